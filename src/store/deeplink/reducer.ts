@@ -1,0 +1,10 @@
+import { Map } from 'immutable';
+
+import type { AnyAction } from '../types';
+
+export const initialState = Map<string, unknown>();
+
+export default function deepLinkReducer(state = initialState, action: AnyAction) {
+  void action;
+  return state;
+}

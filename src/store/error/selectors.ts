@@ -1,0 +1,2 @@
+// Readers take `error.detail` straight from the root state.
+export {};

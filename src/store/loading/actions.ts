@@ -1,0 +1,5 @@
+import { LOADING } from './types';
+
+export function setLoading(status: boolean) {
+  return { type: LOADING, payload: { status } };
+}

@@ -1,0 +1,2 @@
+// Readers take `loading.status` straight from the root state.
+export {};

@@ -1,0 +1,7 @@
+import * as paymentActions from './actions';
+import * as paymentOperations from './operations';
+import paymentReducer from './reducer';
+import * as paymentSelectors from './selectors';
+import * as paymentTypes from './types';
+
+export { paymentReducer, paymentTypes, paymentActions, paymentSelectors, paymentOperations };

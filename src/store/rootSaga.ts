@@ -1,0 +1,57 @@
+import { all, call } from 'redux-saga/effects';
+
+import { beneficiaryOperations } from './beneficiary';
+import { currenciesOperations } from './currencies';
+import { memberOperations } from './member';
+import { ownerOperations } from './owner';
+import { paymentOperations } from './payment';
+import { productsOperations } from './products';
+import { quoteOperations } from './quote';
+import { serviceOperations } from './service';
+import { sosOperations } from './sos';
+import { telemedicineOperations } from './telemedicine';
+import { userOperations } from './user';
+
+type Watcher = () => Generator;
+
+/** Every domain's watchers: each operations namespace exports its watchers and nothing else. */
+export const operationNamespaces: Record<string, Record<string, unknown>> = {
+  userOperations,
+  quoteOperations,
+  ownerOperations,
+  paymentOperations,
+  productsOperations,
+  telemedicineOperations,
+  serviceOperations,
+  beneficiaryOperations,
+  sosOperations,
+  memberOperations,
+  currenciesOperations,
+};
+
+export function allWatchers(): Watcher[] {
+  return Object.values(operationNamespaces).flatMap(
+    (namespace) =>
+      Object.values(namespace).filter((value) => typeof value === 'function') as Watcher[],
+  );
+}
+
+/**
+ * Workers catch their own failures; should one slip through anyway, its watcher is started again
+ * rather than letting the failure end every other watcher.
+ */
+function* keepWatching(watcher: Watcher): Generator {
+  for (;;) {
+    try {
+      yield call(watcher);
+      return;
+    } catch (error) {
+      console.error(`A worker of ${watcher.name || 'a watcher'} failed`, String(error));
+    }
+  }
+}
+
+/** The root worker: starts every watcher once, side by side, and waits for all of them. */
+export function* rootSaga(): Generator {
+  yield all(allWatchers().map((watcher) => call(keepWatching, watcher)));
+}

@@ -1,0 +1,2 @@
+// Readers take `success.success` and `success.message` straight from the root state.
+export {};
