@@ -1,0 +1,2 @@
+// The form validators and the health-questionnaire rules, gathered under `Validations`.
+export const Validations = {};
