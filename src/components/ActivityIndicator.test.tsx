@@ -9,7 +9,7 @@ describe('ActivityIndicator', () => {
   it('closes the keyboard and swallows the back key until it unmounts', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const remove = jest.fn();
-    let listener: (() => boolean | null | undefined) | undefined;
+    let listener: ((...args: never[]) => boolean | null | undefined) | undefined;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       listener = handler;
       return { remove };
