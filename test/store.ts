@@ -61,3 +61,12 @@ export async function settle(rounds = 10) {
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+/** Waits until `check` holds (real timers), failing after `timeoutMs`. */
+export async function waitUntil(check: () => boolean, timeoutMs = 2000) {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}

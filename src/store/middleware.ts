@@ -12,16 +12,18 @@ import type { AnyAction } from './types';
  */
 export function createActionBuffer(): Middleware {
   return () => (next) => {
-    let restored = false;
+    let released = false;
     const held: AnyAction[] = [];
     return (action) => {
       const current = action as AnyAction;
-      if (restored) return next(current);
+      if (released) return next(current);
       if (current.type !== REHYDRATE) {
         held.push(current);
         return current;
       }
-      restored = true;
+      // From here on everything passes: the restore first, then the held actions in order. What
+      // their workers put meanwhile goes straight through, so a switch still precedes its request.
+      released = true;
       const result = next(current);
       while (held.length > 0) next(held.shift() as AnyAction);
       return result;

@@ -1,4 +1,4 @@
-import { Map, type MapOf } from 'immutable';
+import { OrderedMap, type MapOf } from 'immutable';
 
 import { beneficiaryReducer } from './beneficiary';
 import { currenciesReducer } from './currencies';
@@ -38,7 +38,7 @@ type SliceReducers = typeof sliceReducers;
 export type SliceKey = keyof SliceReducers;
 export type RootSlices = { [K in SliceKey]: ReturnType<SliceReducers[K]> };
 
-/** The root state: an immutable map of the fourteen slices. */
+/** The root state: an immutable map of the fourteen slices, in this order. */
 export type RootState = MapOf<RootSlices>;
 
 const sliceKeys = Object.keys(sliceReducers) as SliceKey[];
@@ -48,7 +48,7 @@ function initialRootState(): RootState {
   for (const key of sliceKeys) {
     slices[key] = sliceReducers[key](undefined as never, { type: '@@curavanta/INIT' });
   }
-  return Map(slices as RootSlices);
+  return OrderedMap(slices) as unknown as RootState;
 }
 
 /** Calls every slice reducer with its slice and keeps what it returns under the slice's key. */

@@ -40,7 +40,7 @@ export function allWatchers(): Watcher[] {
  * Workers catch their own failures; should one slip through anyway, its watcher is started again
  * rather than letting the failure end every other watcher.
  */
-function* keepWatching(watcher: Watcher): Generator {
+export function* keepWatching(watcher: Watcher): Generator {
   for (;;) {
     try {
       yield call(watcher);

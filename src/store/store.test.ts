@@ -1,0 +1,275 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { List, Map } from 'immutable';
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
+
+import { apiCall as curavantaCall, setCuravanta } from '../api/curavanta';
+import { apiCall as pelkorCall, setPELKOR } from '../api/pelkor';
+import { createFakeBackend } from '../../test/http';
+import { createTestStore, resetDevice, settle, waitUntil } from '../../test/store';
+import {
+  cleanStorage,
+  decode,
+  encode,
+  flushWrites,
+  SECURE_TOKEN_KEYS,
+  storageKey,
+} from './persist';
+import { rootReducer } from './rootReducer';
+import { allWatchers, keepWatching } from './rootSaga';
+import type { AnyAction } from './types';
+
+const secureValues = () =>
+  (jest.requireMock('expo-secure-store') as { __values: globalThis.Map<string, string> }).__values;
+
+async function saveSession(user: Record<string, unknown>) {
+  const { token, medical_service_token, ...rest } = user;
+  await AsyncStorage.setItem(storageKey('user'), JSON.stringify(encode(Map(rest))));
+  if (token) secureValues().set(SECURE_TOKEN_KEYS.token, String(token));
+  if (medical_service_token) {
+    secureValues().set(SECURE_TOKEN_KEYS.medical_service_token, String(medical_service_token));
+  }
+}
+
+let backend: ReturnType<typeof createFakeBackend>;
+
+beforeEach(async () => {
+  await resetDevice();
+  backend = createFakeBackend();
+  backend.mock.onAny().reply(200, {});
+});
+
+afterEach(() => backend.restore());
+
+describe('root state', () => {
+  it('holds the fourteen slices in order, and a logout resets only the three saved ones', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    expect(state.keySeq().toArray()).toEqual([
+      'user',
+      'owner',
+      'error',
+      'quote',
+      'success',
+      'service',
+      'loading',
+      'payment',
+      'products',
+      'beneficiary',
+      'telemedicine',
+      'sos',
+      'deeplink',
+      'currencies',
+    ]);
+    const busy = rootReducer(rootReducer(state, { type: 'SET_TOKEN', payload: 'abc' }), {
+      type: 'ERROR',
+      payload: { detail: 'x' },
+    });
+    const after = rootReducer(busy, { type: 'LOGOUT' });
+    expect(after.get('user').get('token')).toBe('');
+    expect(after.get('error')).toBe(busy.get('error'));
+  });
+
+  it('returns the very same state for an action nobody handles', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    expect(rootReducer(state, { type: 'NOBODY_HANDLES_THIS' })).toBe(state);
+  });
+});
+
+describe('start-up and the restore of the saved session', () => {
+  it('holds actions until the restore, then runs them in order against the restored session', async () => {
+    await saveSession({ token: 'saved-session', message: '', recovery: false });
+    const seenTokens: unknown[] = [];
+    function* probe() {
+      yield takeLatest('PROBE', function* (action: AnyAction<number>) {
+        const { store: current } = created;
+        seenTokens.push([action.payload, current.getState().get('user').get('token')]);
+        yield put(setCuravanta());
+        yield call(curavantaCall, 'GET', 'api/v1/promotions/active');
+      });
+    }
+    const created = await createTestStore({ saga: probe, restore: false });
+    created.dispatch({ type: 'PROBE', payload: 1 });
+    created.dispatch({ type: 'OTHER' });
+    expect(created.types()).toEqual([]);
+    await created.restored;
+    await settle();
+    expect(created.types()).toEqual(['persist/REHYDRATE', 'PROBE', 'CURAVANTA', 'OTHER']);
+    expect(seenTokens).toEqual([[1, 'saved-session']]);
+    expect(backend.requests()[0].headers.Authorization).toBe('Bearer saved-session');
+  });
+
+  it('still restores, with nothing, when the saved copies cannot be read', async () => {
+    await AsyncStorage.setItem(storageKey('user'), '{not json');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { getState, types } = await createTestStore({ saga: function* () {} });
+    expect(types()).toEqual(['persist/REHYDRATE']);
+    expect(getState().get('user').get('token')).toBe('');
+  });
+
+  it('starts every slice but the three saved ones empty on every launch', async () => {
+    const first = await createTestStore({ saga: function* () {} });
+    first.dispatch({ type: 'ERROR', payload: { detail: 'boom' } });
+    first.dispatch({ type: 'SET_TOKEN', payload: 'abc' });
+    await flushWrites();
+    const second = await createTestStore({ saga: function* () {} });
+    expect(second.getState().get('error').detail).toBe('');
+    expect(second.getState().get('user').get('token')).toBe('abc');
+  });
+});
+
+describe('client switch', () => {
+  function* requestWorker(action: AnyAction<{ switchTo?: 'CURAVANTA' | 'PELKOR' }>) {
+    if (action.payload?.switchTo === 'CURAVANTA') yield put(setCuravanta());
+    if (action.payload?.switchTo === 'PELKOR') yield put(setPELKOR());
+    yield call(pelkorCall, 'POST', 'api/pemo-queue', {});
+  }
+  function* requests() {
+    yield takeLatest('REQUEST', requestWorker);
+  }
+
+  it('sends the medical-service token after PELKOR, also from a worker that puts no switch', async () => {
+    const created = await createTestStore({ saga: requests });
+    created.dispatch({ type: 'SET_TOKEN', payload: 'session' });
+    created.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical' });
+    created.dispatch({ type: 'REQUEST', payload: { switchTo: 'PELKOR' } });
+    await settle();
+    created.dispatch({ type: 'REQUEST', payload: {} });
+    await settle();
+    created.dispatch({ type: 'REQUEST', payload: { switchTo: 'CURAVANTA' } });
+    await settle();
+    expect(backend.requests().map((r) => r.headers.Authorization)).toEqual([
+      'Bearer medical',
+      'Bearer medical',
+      'Bearer session',
+    ]);
+  });
+
+  it('removes the bearer when CURAVANTA finds no session token', async () => {
+    const created = await createTestStore({ saga: requests });
+    created.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical' });
+    created.dispatch({ type: 'REQUEST', payload: { switchTo: 'PELKOR' } });
+    await settle();
+    created.dispatch({ type: 'REQUEST', payload: { switchTo: 'CURAVANTA' } });
+    await settle();
+    const [first, second] = backend.requests();
+    expect(first.headers.Authorization).toBe('Bearer medical');
+    expect(second.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('watchers', () => {
+  it('let the latest of two quick actions of one type win', async () => {
+    backend.mock.reset();
+    backend.mock.onGet(/first/).reply(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return [200, { value: 'first' }];
+    });
+    backend.mock.onGet(/second/).reply(200, { value: 'second' });
+    function* worker(action: AnyAction<string>): Generator {
+      const reply = (yield call(curavantaCall, 'GET', String(action.payload))) as {
+        data: { value: string };
+      };
+      yield put({ type: 'ERROR', payload: { detail: reply.data.value } });
+    }
+    const created = await createTestStore({
+      saga: function* () {
+        yield takeLatest('LOOKUP', worker);
+      },
+    });
+    created.dispatch({ type: 'LOOKUP', payload: 'first' });
+    created.dispatch({ type: 'LOOKUP', payload: 'second' });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await settle();
+    // Both requests went out; only the second one's result reached the store.
+    expect(backend.requests()).toHaveLength(2);
+    expect(created.actions.filter((a) => a.type === 'ERROR').map((a) => a.payload.detail)).toEqual([
+      'second',
+    ]);
+  });
+
+  it('keep watching when a worker lets a failure escape', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: number[] = [];
+    function* fragile() {
+      yield takeLatest('FRAGILE', function* (action: AnyAction<number>) {
+        yield delay(0);
+        if (action.payload === 1) throw new Error('escaped');
+        seen.push(Number(action.payload));
+      });
+    }
+    const created = await createTestStore({
+      saga: function* () {
+        yield call(keepWatching, fragile);
+      },
+    });
+    created.dispatch({ type: 'FRAGILE', payload: 1 });
+    await waitUntil(() => errors.mock.calls.length > 0);
+    created.dispatch({ type: 'FRAGILE', payload: 2 });
+    await settle();
+    await waitUntil(() => seen.length > 0);
+    expect(seen).toEqual([2]);
+    expect(errors).toHaveBeenCalledWith('A worker of fragile failed', 'Error: escaped');
+  });
+
+  it('starts only functions exported by the domains', () => {
+    expect(allWatchers().every((watcher) => typeof watcher === 'function')).toBe(true);
+  });
+});
+
+describe('saved slices', () => {
+  it('round-trips immutable maps, lists, nested records and unset values', () => {
+    const slice = Map({
+      info: { a: 1, nested: [{ b: 'x' }], missing: undefined },
+      list: List([1, 2]),
+      flag: false,
+      nothing: undefined,
+    });
+    const back = decode(JSON.parse(JSON.stringify(encode(slice)))) as typeof slice;
+    expect(Map.isMap(back)).toBe(true);
+    expect(List.isList(back.get('list'))).toBe(true);
+    expect(back.get('info')).toEqual({ a: 1, nested: [{ b: 'x' }] });
+    expect(back.has('nothing')).toBe(true);
+    expect(back.get('nothing')).toBeUndefined();
+  });
+
+  it('keeps the tokens in the secure store, never in the plain storage', async () => {
+    const created = await createTestStore({ saga: function* () {} });
+    created.dispatch({ type: 'SET_TOKEN', payload: 'session-secret' });
+    created.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-secret' });
+    await flushWrites();
+    const saved = await AsyncStorage.getItem(storageKey('user'));
+    expect(saved).not.toBeNull();
+    expect(saved).not.toContain('session-secret');
+    expect(saved).not.toContain('medical-secret');
+    expect(secureValues().get(SECURE_TOKEN_KEYS.token)).toBe('session-secret');
+    const restarted = await createTestStore({ saga: function* () {} });
+    expect(restarted.getState().get('user').get('token')).toBe('session-secret');
+    expect(restarted.getState().get('user').get('medical_service_token')).toBe('medical-secret');
+  });
+
+  it('leaves no saved session and no token anywhere after cleanStorage and a restart', async () => {
+    const created = await createTestStore({ saga: function* () {} });
+    created.dispatch({ type: 'SET_TOKEN', payload: 'session-secret' });
+    await AsyncStorage.setItem('fcmToken', 'push-token');
+    await flushWrites();
+    created.dispatch({ type: 'LOGOUT' });
+    await cleanStorage();
+    const keys = await AsyncStorage.getAllKeys();
+    for (const key of keys) {
+      expect(await AsyncStorage.getItem(key)).not.toContain('session-secret');
+    }
+    expect(keys).not.toContain('fcmToken');
+    expect(secureValues().size).toBe(0);
+    const restarted = await createTestStore({ saga: function* () {} });
+    expect(restarted.getState().get('user').get('token')).toBe('');
+  });
+
+  it('cleanStorage passes a failed removal on to its caller, before clearing anything', async () => {
+    await AsyncStorage.setItem('fcmToken', 'push-token');
+    const removal = jest
+      .spyOn(AsyncStorage, 'multiRemove')
+      .mockRejectedValueOnce(new Error('disk'));
+    await expect(cleanStorage()).rejects.toThrow('disk');
+    expect(await AsyncStorage.getItem('fcmToken')).toBe('push-token');
+    removal.mockRestore();
+  });
+});
