@@ -1,0 +1,75 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+
+import App from './App';
+import { getRootUrl } from './api/curavanta';
+import { isReadyRef, navigate } from './navigation/NavigationService';
+import { crashReporting } from './platform/crashReporting';
+import { pushMessaging } from './platform/push';
+import { backgroundMessageHandler } from './platform/pushHandlers';
+import { platformTag } from './platform/tag';
+
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => undefined),
+  preventAutoHideAsync: jest.fn(async () => undefined),
+}));
+
+beforeEach(() => {
+  crashReporting.reset();
+  pushMessaging.reset();
+});
+
+describe('App', () => {
+  it('starts crash reporting, hides the splash screen and asks for push permission', async () => {
+    render(<App />);
+    expect(crashReporting.options).toMatchObject({
+      environment: 'prod',
+      enableNative: false,
+      dsn: expect.stringMatching(/^https:\/\/[0-9a-f]{32}@/),
+    });
+    expect(crashReporting.isTraced('http://localhost:8081/x')).toBe(true);
+    expect(crashReporting.isTraced(`${getRootUrl()}api/v1/clients/sign-in`)).toBe(true);
+    expect(crashReporting.isTraced('/relative/path')).toBe(true);
+    expect(crashReporting.isTraced('https://elsewhere.example/')).toBe(false);
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    await waitFor(() =>
+      expect(pushMessaging.calls.map((c) => c.name)).toEqual(['hasPermission', 'requestPermission']),
+    );
+    expect(pushMessaging.calls[1]).toMatchObject({
+      options: { alert: true, badge: true, sound: true, provisional: false },
+    });
+  });
+
+  it('asks nothing when notifications are already authorised', async () => {
+    pushMessaging.status = 'authorized';
+    render(<App />);
+    await waitFor(() => expect(pushMessaging.calls.map((c) => c.name)).toEqual(['hasPermission']));
+  });
+
+  it('makes the navigation service usable once ready and inert after unmounting', async () => {
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(isReadyRef.current).toBe(true));
+    expect(screen.toJSON()).toBeTruthy();
+    unmount();
+    expect(isReadyRef.current).toBe(false);
+    expect(() => navigate('anywhere')).not.toThrow();
+  });
+});
+
+describe('background push messages', () => {
+  it.each([
+    ['android', '(Android)'],
+    ['ios', '(iOS)'],
+    ['web', '(Android)'],
+  ])('are logged once with the %s tag and nothing else', async (os, tag) => {
+    expect(platformTag(os)).toBe(tag);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const message = { messageId: 'm1', data: { screen: 'history' } };
+    await backgroundMessageHandler(message);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe(`${platformTag()} -> Message handled in the background!`);
+    expect(log.mock.calls[0][1]).toBe(message);
+    log.mockRestore();
+  });
+});
