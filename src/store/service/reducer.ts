@@ -1,10 +1,39 @@
 import { Map } from 'immutable';
 
 import type { AnyAction } from '../types';
+import type { BeneficiaryServices, ServiceRecord } from './actions';
+import { SET_BENEFICIARY_SERVICES, SET_HISTORY_SERVICE_BENEFICIARY, SET_SERVICES } from './types';
 
-export const initialState = Map<string, unknown>();
+export interface ServiceFields {
+  listServices: ServiceRecord[];
+  listHistoryBeneficiary: ServiceRecord[];
+  listBeneficiaryServices: BeneficiaryServices;
+}
 
-export default function serviceReducer(state = initialState, action: AnyAction) {
-  void action;
-  return state;
+export type ServiceState = Map<keyof ServiceFields, ServiceFields[keyof ServiceFields]>;
+
+/** Each field holds the medical backend's reply as it came. */
+export const initialState: ServiceState = Map<
+  keyof ServiceFields,
+  ServiceFields[keyof ServiceFields]
+>({
+  listServices: [],
+  listHistoryBeneficiary: [],
+  listBeneficiaryServices: {},
+});
+
+export default function serviceReducer(
+  state: ServiceState = initialState,
+  action: AnyAction,
+): ServiceState {
+  switch (action.type) {
+    case SET_SERVICES:
+      return state.set('listServices', action.payload);
+    case SET_HISTORY_SERVICE_BENEFICIARY:
+      return state.set('listHistoryBeneficiary', action.payload);
+    case SET_BENEFICIARY_SERVICES:
+      return state.set('listBeneficiaryServices', action.payload);
+    default:
+      return state;
+  }
 }

@@ -1,1 +1,11 @@
-export {};
+import type { RootState } from '../rootReducer';
+import type { BeneficiaryServices, ServiceRecord } from './actions';
+
+export const getListServices = (state: RootState): ServiceRecord[] =>
+  state.get('service').get('listServices') as ServiceRecord[];
+
+export const getListHistoryBeneficiary = (state: RootState): ServiceRecord[] =>
+  state.get('service').get('listHistoryBeneficiary') as ServiceRecord[];
+
+export const getListBeneficiaryServices = (state: RootState): BeneficiaryServices =>
+  state.get('service').get('listBeneficiaryServices') as BeneficiaryServices;
