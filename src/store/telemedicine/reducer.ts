@@ -1,10 +1,40 @@
 import { Map } from 'immutable';
 
+import { Queue } from '../../models';
 import type { AnyAction } from '../types';
+import type { CreateQueuePayload } from './actions';
+import { CREATE_QUEUE, SET_CONNECTION_LOST, SET_QUEUE } from './types';
 
-export const initialState = Map<string, unknown>();
+export type TelemedicineState = Map<string, unknown>;
 
-export default function telemedicineReducer(state = initialState, action: AnyAction) {
-  void action;
-  return state;
+export const initialState: TelemedicineState = Map<string, unknown>({
+  queue: new Queue({}),
+  reason: '',
+  symptoms: '',
+  insurance_code: '',
+  id_patient: '',
+  connection_lost: false,
+});
+
+export default function telemedicineReducer(
+  state: TelemedicineState = initialState,
+  action: AnyAction,
+): TelemedicineState {
+  switch (action.type) {
+    case CREATE_QUEUE: {
+      const payload = (action.payload ?? {}) as CreateQueuePayload;
+      return state.merge({
+        reason: payload.reason,
+        insurance_code: payload.insurance_code,
+        id_patient: payload.id_patient,
+        symptoms: payload.symptoms,
+      });
+    }
+    case SET_QUEUE:
+      return state.set('queue', new Queue(action.payload));
+    case SET_CONNECTION_LOST:
+      return state.set('connection_lost', action.payload);
+    default:
+      return state;
+  }
 }

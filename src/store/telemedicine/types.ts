@@ -1,1 +1,5 @@
-export {};
+export const CREATE_QUEUE = 'CREATE_QUEUE';
+export const END_CALL = 'END_CALL';
+export const SET_QUEUE = 'SET_QUEUE';
+export const SET_CONNECTION_LOST = 'SET_CONNECTION_LOST';
+export const OPENTOK_REQUEST = 'OPENTOK_REQUEST';
