@@ -1,2 +1,2 @@
-// Watchers of this domain; the root worker starts every function exported here.
+// The deep-link domain has no workers.
 export {};

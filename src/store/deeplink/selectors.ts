@@ -1,1 +1,5 @@
-export {};
+import type { RootState } from '../rootReducer';
+
+export function isDeepLink(state: RootState): boolean {
+  return state.get('deeplink').get('isDeepLink') as boolean;
+}

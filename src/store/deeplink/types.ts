@@ -1,1 +1,1 @@
-export {};
+export const SET_DEEPLINK = 'SET_DEEPLINK';

@@ -1,1 +1,2 @@
+// The member domain keeps no slice of its own.
 export {};

@@ -1,1 +1,1 @@
-export {};
+export const ADD_MEMBER = 'ADD_MEMBER';
