@@ -7,7 +7,6 @@ import {
   maxLength,
   min,
   minLength,
-  mustBeTrue,
   numberField,
   orNull,
   pattern,
