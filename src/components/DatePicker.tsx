@@ -1,0 +1,148 @@
+import { Component } from 'react';
+import {
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { DateTimePickerModal } from './DatePicker/DateTimePickerModal';
+import type { PickerMode } from './DatePicker/types';
+import { Input } from './Input';
+import { fieldStyles } from './internal/fieldStyles';
+import { type DateInput, formatDateEs, formatTime, Timezones, toMoment } from '../utils/date';
+import { Colors, setHeight } from '../views/theme';
+
+export interface DatePickerProps {
+  /** The chosen date-time (a date or its text); the empty text shows the placeholder. */
+  value?: DateInput | null;
+  mode?: PickerMode;
+  /** Display pattern; the date helpers' own defaults apply when absent. */
+  format?: string;
+  minimumDate?: DateInput | null;
+  /** Latest selectable date-time: the present when absent, no limit when null. */
+  maximumDate?: DateInput | null;
+  placeholder?: string;
+  label?: string;
+  labelStyles?: StyleProp<TextStyle>;
+  error?: string;
+  disabled?: boolean;
+  customStyles?: StyleProp<TextStyle>;
+  containerStyles?: StyleProp<ViewStyle>;
+  /** Receives the confirmed date-time as the picker gives it. */
+  onChangePicker?: (date: Date) => void;
+  testID?: string;
+}
+
+interface DatePickerState {
+  open: boolean;
+}
+
+function isBlank(value: DateInput | null | undefined): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** Read-only field that shows a formatted date or time and opens a modal date-time picker. */
+export class DatePicker extends Component<DatePickerProps, DatePickerState> {
+  override state: DatePickerState = { open: false };
+
+  private open = () => {
+    if (!this.props.disabled) this.setState({ open: true });
+  };
+
+  private cancel = () => this.setState({ open: false });
+
+  private confirm = (date: Date) => {
+    this.props.onChangePicker?.(date);
+    this.setState({ open: false });
+  };
+
+  private shownText(): string {
+    const { value, mode = 'date', format } = this.props;
+    if (isBlank(value)) return '';
+    return mode === 'time' ? formatTime(value, format) : formatDateEs(value, format);
+  }
+
+  private maximum(): Date | undefined {
+    const { maximumDate } = this.props;
+    if (maximumDate === null) return undefined;
+    if (maximumDate === undefined) return new Date();
+    const limit = toMoment(maximumDate);
+    return limit.isValid() ? limit.toDate() : undefined;
+  }
+
+  private startDate(): Date {
+    const { value } = this.props;
+    const chosen = isBlank(value) ? undefined : toMoment(value);
+    return chosen?.isValid() ? chosen.toDate() : new Date();
+  }
+
+  override render() {
+    const {
+      mode = 'date',
+      minimumDate,
+      placeholder = 'Selecciona una fecha',
+      label,
+      labelStyles = {},
+      error = '',
+      disabled = false,
+      customStyles = {},
+      containerStyles = {},
+      testID = 'date-picker',
+    } = this.props;
+    const { open } = this.state;
+
+    return (
+      <View>
+        {label ? <Text style={[fieldStyles.label, labelStyles]}>{label}</Text> : null}
+        <TouchableWithoutFeedback
+          onPress={this.open}
+          disabled={disabled}
+          testID={`${testID}-press`}
+        >
+          <View>
+            <Input
+              testID={testID}
+              value={this.shownText()}
+              placeholder={placeholder}
+              error={error}
+              disabled={disabled}
+              customStyles={customStyles}
+              containerStyles={containerStyles}
+              editable={false}
+              pointerEvents="none"
+              icon={{
+                name: mode === 'date' ? 'calendar' : 'clock',
+                size: setHeight(2.5),
+                color: Colors.secondary.blueGrey,
+                handleTouch: this.open,
+              }}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+        {open ? (
+          <DateTimePickerModal
+            isVisible={open}
+            mode={mode}
+            date={this.startDate()}
+            minimumDate={isBlank(minimumDate) ? undefined : Timezones(minimumDate)}
+            maximumDate={this.maximum()}
+            locale="es-ve"
+            is24Hour
+            display="spinner"
+            headerText={placeholder}
+            cancelText="Cancelar"
+            confirmText="Confirmar"
+            onCancel={this.cancel}
+            onConfirm={this.confirm}
+            testID={`${testID}-picker`}
+          />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default DatePicker;

@@ -1,0 +1,176 @@
+import { Component } from 'react';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEvent,
+  type TextInputProps,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { borderOnErrorChange, borderOnFocusChange, RESTING_BORDER } from './internal/borderRule';
+import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
+import { flagOf, type PhoneCountry } from './InputPhone/countries';
+import { CountryPicker } from './InputPhone/CountryPicker';
+import { ShowError } from './ShowError';
+import { setHeight, setWidth } from '../views/theme';
+
+export interface InputPhoneProps extends Omit<TextInputProps, 'style'> {
+  value?: string;
+  /** Every new text, after the calling-code prefix rule; "+" and the code when a country is picked. */
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  label?: string;
+  labelStyles?: StyleProp<TextStyle>;
+  error?: string;
+  disabled?: boolean;
+  customStyles?: StyleProp<TextStyle>;
+  containerStyles?: StyleProp<ViewStyle>;
+}
+
+interface InputPhoneState {
+  cca2: string;
+  code: string;
+  backspace: boolean;
+  showPicker: boolean;
+  borderColor: string;
+}
+
+type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
+
+/**
+ * Mobile-number field with a flag and a country picker, starting at Venezuela and "+58". Typed text
+ * that lacks the remembered calling code gets it in front, unless the last key was Backspace.
+ */
+export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
+  override state: InputPhoneState = {
+    cca2: 'VE',
+    code: '+58',
+    backspace: false,
+    showPicker: false,
+    borderColor: RESTING_BORDER,
+  };
+
+  // Key presses and text changes can arrive before a re-render: the rule reads these, not the state.
+  private code = '+58';
+  private backspace = false;
+
+  override componentDidUpdate(previous: InputPhoneProps): void {
+    if (previous.error !== this.props.error) {
+      this.setState({ borderColor: borderOnErrorChange(this.props.error) });
+    }
+  }
+
+  private handleKeyPress = (event: TextInputKeyPressEvent) => {
+    this.backspace = event.nativeEvent.key === 'Backspace';
+    this.setState({ backspace: this.backspace });
+  };
+
+  private handleChangeText = (text: string) => {
+    const code = this.code;
+    const backspace = this.backspace;
+    this.code = text.includes(code) ? code : text.includes('+') ? text : '+';
+    this.setState({ code: this.code });
+    const reported = backspace || text.includes(code) ? text : code + text;
+    this.props.onChangeText?.(reported);
+  };
+
+  private handleFocus = (event: FocusEvent) => {
+    this.setState({ borderColor: borderOnFocusChange(this.props.error) });
+  };
+
+  private handleBlur = (event: FocusEvent) => {
+    this.setState({ borderColor: borderOnFocusChange(this.props.error) });
+  };
+
+  private openPicker = () => this.setState({ showPicker: true });
+
+  private closePicker = () => this.setState({ showPicker: false });
+
+  private pickCountry = (country: PhoneCountry) => {
+    const prefix = `+${country.callingCode[0]}`;
+    this.props.onChangeText?.(prefix);
+    this.code = prefix;
+    this.setState({ cca2: country.cca2, code: prefix });
+  };
+
+  override render() {
+    const {
+      value = '',
+      placeholder = 'Teléfono móvil',
+      label,
+      labelStyles = {},
+      error,
+      disabled = false,
+      customStyles = {},
+      containerStyles = {},
+      testID = 'input-phone',
+      onChangeText: _onChangeText,
+      onKeyPress: _onKeyPress,
+      onFocus: _onFocus,
+      onBlur: _onBlur,
+      ...textInputProps
+    } = this.props;
+    const { cca2, showPicker, borderColor } = this.state;
+
+    return (
+      <View>
+        {label ? <Text style={[fieldStyles.label, labelStyles]}>{label}</Text> : null}
+        <View
+          style={[
+            fieldStyles.box,
+            disabled && fieldStyles.disabled,
+            containerStyles,
+            { borderColor },
+          ]}
+          testID={`${testID}-box`}
+        >
+          <TouchableOpacity
+            onPress={this.openPicker}
+            disabled={disabled}
+            style={styles.flagBox}
+            testID={`${testID}-flag`}
+            accessibilityRole="button"
+            accessibilityLabel={cca2}
+          >
+            <Text style={styles.flag}>{flagOf(cca2)}</Text>
+          </TouchableOpacity>
+          <TextInput
+            keyboardType="phone-pad"
+            {...textInputProps}
+            testID={testID}
+            value={value}
+            editable={!disabled}
+            placeholder={placeholder}
+            placeholderTextColor={PLACEHOLDER_COLOR}
+            onKeyPress={this.handleKeyPress}
+            onChangeText={this.handleChangeText}
+            onFocus={this.handleFocus}
+            onBlur={this.handleBlur}
+            style={[fieldStyles.text, disabled && fieldStyles.disabled, customStyles]}
+          />
+        </View>
+        {error ? <ShowError error={error} testID={`${testID}-error`} /> : null}
+        {showPicker ? (
+          <CountryPicker cca2={cca2} onSelect={this.pickCountry} onClose={this.closePicker} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  flagBox: {
+    width: setWidth(8),
+    height: setHeight(3),
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  flag: { fontSize: setHeight(2.6), lineHeight: setHeight(3) },
+});
+
+export default InputPhone;

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, Margins, Paddings, setHeight } from '../../views/theme';
+
+/** The shared look of the kit's text fields. */
+export const fieldStyles = StyleSheet.create({
+  label: { color: Colors.secondary.blueGrey, fontSize: setHeight(2) },
+  box: {
+    borderWidth: 1,
+    borderRadius: 4,
+    height: setHeight(10.5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    ...Paddings.horizontal.p_h10,
+    ...Margins.vertical.m_v10,
+  },
+  text: {
+    flex: 1,
+    height: '100%',
+    color: Colors.primary.black,
+    fontSize: setHeight(1.9),
+    textAlign: 'left',
+  },
+  disabled: { backgroundColor: Colors.secondary.paleGrey },
+});
+
+export const PLACEHOLDER_COLOR: string = Colors.secondary.blueGrey;
