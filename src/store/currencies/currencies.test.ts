@@ -1,7 +1,6 @@
 import { createFakeBackend } from '../../../test/http';
 import { createTestStore, resetDevice, settle } from '../../../test/store';
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
-import { setTokenHeader } from '../../api/client';
+import { FALLBACK_ERROR_MESSAGE, setTokenHeader } from '../../api/client';
 import { config } from '../../config';
 import { deepLinkActions, deepLinkSelectors } from '../deeplink';
 import { currenciesActions, currenciesSelectors } from './index';
