@@ -5,8 +5,9 @@ import { CardCommun } from './CardCommun';
 import { HardwareBackPress } from './HardwareBackPress';
 import { Jumbotron } from './Jumbotron';
 import { Oval } from './Oval';
-import { PRIVACY_POLICY_URI, WebView } from './WebView';
+import { WebView } from './WebView';
 import { WebView as PageWebView } from './WebView.web';
+import { PRIVACY_POLICY_URI } from './webViewDefaults';
 import { config } from '../config';
 import { Colors } from '../views/theme';
 
@@ -45,7 +46,7 @@ describe('CardCommun', () => {
 });
 
 describe('Jumbotron', () => {
-  it.each([
+  it.each<[false | { name: string }, number]>([
     [false, 1],
     [{ name: 'info-outline' }, 2],
   ])('with icon %p keeps the children 90 %% wide', (icon, columns) => {
