@@ -1,10 +1,9 @@
-import type { AnyAction } from '../types';
 import { SET_DEEPLINK } from './types';
 
-export function dispatch(type: string, data?: unknown): AnyAction {
+export function dispatch(type: string, data?: unknown) {
   return { type, payload: { data } };
 }
 
-export function setDeepLink(flag: boolean): AnyAction<boolean> {
+export function setDeepLink(flag: boolean) {
   return { type: SET_DEEPLINK, payload: flag };
 }

@@ -1,4 +1,3 @@
-import type { AnyAction } from '../types';
 import { ADD_MEMBER } from './types';
 
 /** The add-member form as the screen sends it. */
@@ -13,6 +12,6 @@ export interface AddMemberForm {
   gotAffiliation: boolean;
 }
 
-export function addMember(form: AddMemberForm): AnyAction<{ data: AddMemberForm }> {
+export function addMember(form: AddMemberForm) {
   return { type: ADD_MEMBER, payload: { data: form } };
 }

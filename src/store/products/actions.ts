@@ -1,4 +1,3 @@
-import type { AnyAction } from '../types';
 import {
   GET_ADDONS,
   GET_ADDONS_TITULAR,
@@ -38,26 +37,26 @@ export interface SaveAddonsTitularData extends Record<string, unknown> {
   handleRemoveAddon?: (addon: unknown) => void;
 }
 
-export function dispatch(type: string, data?: unknown): AnyAction {
+export function dispatch(type: string, data?: unknown) {
   return { type, payload: { data } };
 }
 
-export function setProducts(type: string, data?: unknown): AnyAction {
+export function setProducts(type: string, data?: unknown) {
   return { type, payload: { data } };
 }
 
-export function getAddons(payload: AddonsLookup): AnyAction<AddonsLookup> {
+export function getAddons(payload: AddonsLookup) {
   return { type: GET_ADDONS, payload };
 }
 
-export function getAddonsTitular(payload: TitularAddonsLookup): AnyAction<TitularAddonsLookup> {
+export function getAddonsTitular(payload: TitularAddonsLookup) {
   return { type: GET_ADDONS_TITULAR, payload };
 }
 
-export function saveAddonsTitular(data: SaveAddonsTitularData): AnyAction {
+export function saveAddonsTitular(data: SaveAddonsTitularData) {
   return { type: SAVE_ADDONS_TITULAR, payload: { data } };
 }
 
-export function saveAddonsBeneficiary(data: { id: string; addonID: string }): AnyAction {
+export function saveAddonsBeneficiary(data: { id: string; addonID: string }) {
   return { type: SAVE_ADDONS_BENEFICIARY, payload: { data } };
 }
