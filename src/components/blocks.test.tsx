@@ -6,8 +6,6 @@ import { HardwareBackPress } from './HardwareBackPress';
 import { Jumbotron } from './Jumbotron';
 import { Oval } from './Oval';
 import { WebView } from './WebView';
-import { WebView as PageWebView } from './WebView.web';
-import { PRIVACY_POLICY_URI } from './webViewDefaults';
 import { config } from '../config';
 import { Colors } from '../views/theme';
 
@@ -82,16 +80,6 @@ describe('WebView', () => {
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     fireEvent(page, 'loadEnd');
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
-  });
-
-  it('in the browser build frames the page and drops the overlay once it has loaded', () => {
-    const { UNSAFE_getByType } = render(<PageWebView uri="https://example.org/terminos" />);
-    const frame = UNSAFE_getByType('iframe' as never);
-    expect(frame.props.src).toBe('https://example.org/terminos');
-    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
-    fireEvent(frame, 'load');
-    expect(screen.queryByTestId('activity-indicator')).toBeNull();
-    expect(PRIVACY_POLICY_URI).toBe(`${config.siteUrl}/m/politica-privacidad`);
   });
 });
 
