@@ -1,12 +1,21 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors, Flex, Fonts, Heights, setHeight, setWidth } from '../views/theme';
+
+/**
+ * The phones size a flexible box from its own height when its parent's height is open (a scroll
+ * view's content, a form's column); the browser would size it from its content instead. The browser
+ * is told to start from the box's own size too, which is what the phones do in both cases: the
+ * faces are all as wide as the window, so buttons in a row still share it equally.
+ */
+const ownSizeFirst: ViewStyle = Platform.OS === 'web' ? { flexBasis: 'auto' } : {};
 
 // The face shared by every button of the kit: 10 % of the window height, the full window width.
 const face: ViewStyle = {
   borderRadius: 4,
   ...Flex.self.center,
   ...Flex.dimension.one,
+  ...ownSizeFirst,
   ...Heights.height.h_10,
   ...Flex.justify.center,
   width: setWidth('100%'),
@@ -22,6 +31,7 @@ export const buttonStyles = StyleSheet.create({
     ...Flex.align.center,
     ...Heights.height.h_10,
     ...Flex.dimension.one,
+    ...ownSizeFirst,
     ...Flex.justify.center,
   },
   // The pressable layer of the gradient buttons: no size and no background of its own.
