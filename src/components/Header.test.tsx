@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import { Linking, Modal as PlatformModal, StyleSheet } from 'react-native';
 
 import { Header, type HeaderProps } from './Header';
@@ -113,5 +114,30 @@ describe('Header', () => {
     render(<Header {...props} />);
     expect(() => fireEvent.press(screen.getByTestId('header-close'))).not.toThrow();
     expect(() => fireEvent.press(screen.getByTestId('header-back'))).not.toThrow();
+  });
+});
+
+describe('Header as a stack header', () => {
+  it('goes back through the handle that the navigator gives it, for routes without parameters', async () => {
+    const { NavigationContainer } = require('@react-navigation/native');
+    const { createStackNavigator } = require('@react-navigation/stack');
+    const { View } = require('react-native');
+    const Stack = createStackNavigator();
+    const Blank = () => <View />;
+    const header = ({ navigation }: StackHeaderProps) => (
+      <Header text="Detalle" navigation={navigation} goBack right />
+    );
+
+    render(
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="second">
+          <Stack.Screen name="owner_tab_bottom" component={Blank} />
+          <Stack.Screen name="second" component={Blank} options={{ header }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Detalle')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-close'));
+    expect(screen.queryByText('Detalle')).toBeNull();
   });
 });
