@@ -30,6 +30,8 @@ const NAMES = [
   'InputPhone',
   'InputMask',
   'DatePicker',
+  'InputCreditCard',
+  'ImagePicker',
 ];
 
 describe('kit index', () => {

@@ -37,3 +37,7 @@ export { ShowError, type ShowErrorProps } from './ShowError';
 export { InputPhone, type InputPhoneProps } from './InputPhone';
 export { InputMask, type InputMaskProps } from './InputMask';
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export { InputCreditCard, type InputCreditCardProps } from './InputCreditCard';
+
+// Image picker
+export { ImagePicker, type ImagePickerProps, type PickedFile } from './ImagePicker';
