@@ -1,9 +1,10 @@
 /** Unit and component tests: jest with the Expo preset. Browser tests live in e2e/ and run under Playwright. */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/backends/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|redux-persist|immer|highlight-words-core))',
     '/node_modules/@react-native/babel-preset/',
@@ -11,5 +12,32 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
+};
+
+/** The local stand-in backends: plain Node tests through `fastify.inject`. */
+const backends = {
+  displayName: 'backends',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backends'],
+  testMatch: ['**/*.test.ts'],
+  // TypeScript to CommonJS only: the app's preset would route process.env through an ES module.
+  // `cookie` (used by fastify.inject) ships as an ES module only.
+  transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+  transform: {
+    '\\.[jt]s$': [
+      'babel-jest',
+      {
+        babelrc: false,
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
+    ],
+  },
+};
+
+module.exports = {
+  // Global option: it applies to every project.
   testTimeout: 15000,
+  projects: [app, backends],
 };

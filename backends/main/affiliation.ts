@@ -1,0 +1,683 @@
+import { readEncryptedRecord } from '../shared/crypto';
+import { badRequest, forbidden, notFound, unprocessable } from '../shared/errors';
+import {
+  COUPONS,
+  CURRENCIES,
+  countryOffer,
+  currencyMap,
+  funeralAddon,
+  INTERVALS,
+  isInterval,
+  medicinesAddon,
+  offersPlan,
+  PROMOTION,
+  paymentFormsFor,
+  planDef,
+  planRecord,
+  priceUsd,
+  round2,
+  type Interval,
+  type Json,
+} from './catalog';
+import { preparedPayment, type HolderAccount } from './seed';
+import { holderSessionRecord, newId, type MainState } from './state';
+import { holderOf, type MainOperation } from './types';
+import {
+  filePart,
+  isRecord,
+  jsonPart,
+  positiveAmount,
+  requireEmail,
+  requireFields,
+  requireList,
+  text,
+} from './validate';
+
+const COUNTRY_NAMES: Record<string, string> = { ve: 'VE', venezuela: 'VE' };
+const PAYMENT_METHODS = ['S', 'T', 'Z', 'E', 'P'];
+const NOTIFY_STATUSES = ['accurate_data', 'inaccurate_data', 'payment_help'];
+
+/** Age in whole years from a birth date, or from an `age` field. */
+function ageOf(person: Json): number {
+  const age = Number(person.age);
+  if (person.age !== undefined && person.age !== '' && Number.isFinite(age) && age >= 0) return age;
+  const birth = Date.parse(text(person.birth_date));
+  if (Number.isNaN(birth))
+    throw unprocessable('Indique la edad o la fecha de nacimiento de cada persona.');
+  const years = (Date.now() - birth) / (365.25 * 86400000);
+  if (years < 0) throw unprocessable('La fecha de nacimiento no puede estar en el futuro.');
+  return Math.floor(years);
+}
+
+/** Prices one quoted person under an interval. */
+function pricePerson(person: unknown, interval: Interval): Json {
+  if (!isRecord(person))
+    throw unprocessable('Cada beneficiario de la cotización debe ser un registro.');
+  const plan = planDef(person.product_id);
+  if (!plan) throw unprocessable(`El plan ${text(person.product_id) || '(vacío)'} no existe.`);
+  if (!offersPlan(interval, plan._id)) {
+    throw unprocessable(`El plan ${plan.name} no se ofrece con ese intervalo de pago.`);
+  }
+  const usd = priceUsd(plan, interval, ageOf(person));
+  return { ...person, product_price: usd, currency: currencyMap(usd) };
+}
+
+function sumMaps(maps: Record<string, number>[]): Record<string, number> {
+  const total: Record<string, number> = {};
+  for (const map of maps)
+    for (const [code, value] of Object.entries(map))
+      total[code] = round2((total[code] ?? 0) + value);
+  return total;
+}
+
+/** The people a holder pays for: his registered beneficiaries, and himself when he is included. */
+function payingPeople(titular: Json, beneficiaries: Json[]): Json[] {
+  const people = beneficiaries.filter((b) => b.kinship !== 'TITULAR');
+  if (titular.include_titular === true) people.unshift(titular);
+  return people;
+}
+
+/** The payer's data with the payment methods of every interval for the given people. */
+export function paymentMethodsReply(
+  holder: HolderAccount,
+  titular: Json,
+  beneficiaries: Json[],
+): Json {
+  const people = payingPeople(titular, beneficiaries);
+  const addonUsd = Array.isArray(titular.addons_titular)
+    ? (titular.addons_titular as Json[]).length * 60
+    : 0;
+  const payment_methods = INTERVALS.filter((interval) =>
+    people.every((p) => !planDef(p.product_id) || offersPlan(interval, p.product_id)),
+  ).map((interval) => {
+    const rows = people.map((person) => {
+      const plan = planDef(person.product_id);
+      const usd = plan
+        ? priceUsd(plan, interval, ageOf({ birth_date: person.birth_date, age: person.age }))
+        : 0;
+      return {
+        full_name: `${text(person.first_name)} ${text(person.last_name)}`.trim(),
+        kinship: person.kinship ?? '',
+        plan: plan?.name ?? '',
+        currency: currencyMap(usd),
+        usd,
+      };
+    });
+    const total = round2(
+      rows.reduce((sum, row) => sum + row.usd, 0) + addonUsd * (interval === 'year' ? 1 : 0.3),
+    );
+    return {
+      recurrent_interval: interval,
+      default: interval === 'year',
+      total,
+      currency: currencyMap(total),
+      paymentForms: paymentFormsFor(interval),
+      beneficiarie_resume: rows.map(({ usd: _usd, ...row }) => row),
+    };
+  });
+  const t = holder.titular;
+  return {
+    _id: holder.paymentInfo[0]?._id ?? `pay-${holder.id}-nuevo`,
+    first_name: t.first_name,
+    last_name: t.last_name,
+    dni: t.dni,
+    email: t.email,
+    phone_one: t.phone_one,
+    zip_zone: '',
+    country: t.country,
+    state: '',
+    city: t.city,
+    promotion: PROMOTION.active ? PROMOTION.promotion_code : '',
+    client_card: '',
+    payment_methods,
+  };
+}
+
+function affiliationDetails(state: MainState, hash: string): Json {
+  const link = state.affiliations.get(hash);
+  if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
+  const holder = state.holder(link.holderId);
+  const token = state.openSession({ kind: 'holder', holderId: holder.id });
+  const payment = preparedPayment(holder);
+  const people = holder.beneficiaries;
+  return {
+    is_information_complete: link.complete,
+    session_data: holderSessionRecord(holder, token, ''),
+    titular: { ...holder.titular, addons: [medicinesAddon(40)], addons_id: [] },
+    beneficiaries: people.map((p) => ({ ...p, addons: [funeralAddon(14)], addons_id: [] })),
+    beneficiaries_resume: {
+      header: ['Beneficiario', 'Cobertura', 'Monto de cobertura', 'Plan', 'Cuota anual'],
+      beneficiaries: people.map((p) => {
+        const plan = planDef(p.product_id);
+        const usd = plan ? priceUsd(plan, 'year', ageOf(p)) : 0;
+        return {
+          full_name: `${text(p.first_name)} ${text(p.last_name)}`,
+          kinship: p.kinship,
+          coverage: 'Nacional',
+          coverage_amount: plan
+            ? String((planRecord(plan).special_services as Json[])[0].value)
+            : '',
+          plan: plan?.name ?? '',
+          currency: currencyMap(usd),
+          isoCode: 'usd',
+          yearly_fee: usd,
+        };
+      }),
+    },
+    payment,
+    termsConditions: [{ name: 'Plan Plus', url: 'https://www.curavanta.com/terminos/plan-plus' }],
+  };
+}
+
+export function affiliationOperations(state: MainState): MainOperation[] {
+  return [
+    {
+      name: 'getQuote',
+      method: 'GET',
+      path: '/api/v2/products/country/:country',
+      body: 'none',
+      access: 'public',
+      handler: ({ params }) => {
+        const asked = decodeURIComponent(params.country ?? '').trim();
+        if (!COUNTRY_NAMES[asked.toLowerCase()])
+          throw notFound(`No hay planes disponibles para ${asked || 'ese país'}.`);
+        return countryOffer();
+      },
+    },
+    {
+      name: 'getPromotion',
+      method: 'GET',
+      path: '/api/v1/promotions/active',
+      body: 'none',
+      access: 'public',
+      handler: () => {
+        const { percent_off: _percent, ...promotion } = PROMOTION;
+        return { data: promotion };
+      },
+    },
+    {
+      name: 'sendQuote',
+      method: 'POST',
+      path: '/api/v3/products/cotization',
+      body: 'json',
+      access: 'public',
+      handler: ({ body }) => {
+        const interval = body.recurrent_interval;
+        if (!isInterval(interval)) throw unprocessable('El intervalo de pago no es válido.');
+        if (body.type === 'INDIVIDUAL') {
+          const person = pricePerson(body.beneficiaries, interval);
+          return {
+            type: 'INDIVIDUAL',
+            recurrent_interval: interval,
+            total: person.product_price,
+            currency: person.currency,
+            promotion: { apply_promotion: false, percent_off: 0 },
+            beneficiaries: person,
+          };
+        }
+        if (body.type !== 'COMPLETE')
+          throw badRequest('El tipo de cotización debe ser "INDIVIDUAL" o "COMPLETE".');
+        const list = requireList(body.beneficiaries, 'beneficiaries');
+        if (list.length === 0)
+          throw unprocessable('La cotización necesita al menos un beneficiario.');
+        const people = list.map((person) => pricePerson(person, interval));
+        const currency = sumMaps(people.map((p) => p.currency as Record<string, number>));
+        const apply = PROMOTION.active && people.length >= 2;
+        return {
+          type: 'COMPLETE',
+          recurrent_interval: interval,
+          total: currency.usd,
+          currency,
+          promotion: { apply_promotion: apply, percent_off: apply ? PROMOTION.percent_off : 0 },
+          beneficiaries: people,
+        };
+      },
+    },
+    {
+      name: 'sendQuoteToUser',
+      method: 'POST',
+      path: '/api/v2/leads/quotation',
+      body: 'json',
+      access: 'public',
+      handler: ({ body, log }) => {
+        const email = requireEmail(body.email);
+        requireList(body.beneficiaries, 'beneficiaries');
+        state.leads.push({ kind: 'quotation', email, at: new Date().toISOString() });
+        log(`cotización enviada por correo a ${email}`);
+        return { message: `Te enviamos la cotización a ${email}.` };
+      },
+    },
+    {
+      name: 'saveNewLead',
+      method: 'POST',
+      path: '/api/leads',
+      body: 'json',
+      access: 'public',
+      handler: ({ body }) => {
+        requireFields(body, ['first_name', 'email'], 'la solicitud de contacto');
+        const email = requireEmail(body.email);
+        state.leads.push({
+          kind: 'contact',
+          email,
+          origin: body.origin,
+          at: new Date().toISOString(),
+        });
+        return { message: '¡Gracias! Un asesor se comunicará contigo muy pronto.' };
+      },
+    },
+    {
+      name: 'cotizationByAge',
+      method: 'POST',
+      path: '/api/v2/products/cotization-by-age',
+      body: 'json',
+      access: 'holder',
+      handler: ({ body }) => {
+        const age = ageOf(body);
+        return {
+          products: ['plan-esencial', 'plan-plus', 'plan-premium'].map((id) => {
+            const plan = planDef(id);
+            return plan ? planRecord(plan, 'year', age) : {};
+          }),
+        };
+      },
+    },
+    {
+      name: 'getAddons',
+      method: 'POST',
+      path: '/api/v2/addons/find',
+      body: 'json',
+      access: 'holder',
+      handler: ({ body }) => {
+        if (!planDef(body.id)) throw notFound('No existe el plan indicado.');
+        const addons = body.id === 'plan-esencial' ? [] : [funeralAddon(ageOf(body))];
+        // The backend sends this list as JSON text.
+        return { addons: JSON.stringify(addons) };
+      },
+    },
+    {
+      name: 'getAddonsTitular',
+      method: 'POST',
+      path: '/api/v2/addons/find-by-titular',
+      body: 'json',
+      access: 'holder',
+      handler: ({ body }) => {
+        if (body.country_code !== undefined && body.country_code !== 'VE') {
+          throw notFound('No hay servicios adicionales para ese país.');
+        }
+        return { addons: [medicinesAddon(ageOf(body))] };
+      },
+    },
+    {
+      name: 'saveAddonsTitular',
+      method: 'POST',
+      path: '/api/v2/addons/save-addons-titular',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const { body } = ctx;
+        const id = text(body.id_addon) || text(body._id);
+        if (id !== 'addon-medicamentos')
+          throw notFound('No existe el servicio adicional indicado.');
+        if (typeof body.value !== 'boolean')
+          throw badRequest('Indique en "value" si toma o deja el servicio.');
+        const addon = {
+          ...medicinesAddon(ageOf(holder.titular)),
+          value: body.value,
+          answers: body.answers ?? [],
+        };
+        holder.titular = { ...holder.titular, addons_titular: body.value ? [addon] : [] };
+        return { ...paymentMethodsReply(holder, holder.titular, holder.beneficiaries), addon };
+      },
+    },
+    {
+      name: 'saveAddonsBeneficiary',
+      method: 'POST',
+      path: '/api/v2/addons/save-addons-beneficiary',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const { body } = ctx;
+        if (text(body.addonID) !== 'addon-funerario')
+          throw notFound('No existe el servicio adicional indicado.');
+        const person = holder.beneficiaries.find(
+          (b) => b._id === body.id || b.beneficiary_sha === body.id,
+        );
+        if (!person) throw notFound('No encontramos a ese beneficiario en la afiliación.');
+        person.funeral_service = true;
+        person.addons_id = ['addon-funerario'];
+        return paymentMethodsReply(holder, holder.titular, holder.beneficiaries);
+      },
+    },
+    {
+      name: 'saveBeneficiarys',
+      method: 'POST',
+      path: '/api/v2/payments/save-data',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const { body } = ctx;
+        const list = requireList(body.beneficiaries ?? [], 'beneficiaries');
+        const people: Json[] = list.map((person, index) => {
+          if (!isRecord(person)) throw unprocessable('Cada beneficiario debe ser un registro.');
+          requireFields(
+            person,
+            ['beneficiary_sha', 'first_name', 'last_name', 'birth_date'],
+            `el beneficiario ${index + 1}`,
+          );
+          const known = holder.beneficiaries.find(
+            (b) => b.beneficiary_sha === person.beneficiary_sha,
+          );
+          return {
+            ...known,
+            ...person,
+            _id: known?._id ?? person._id ?? newId('b'),
+            status: known?.status ?? 'pending',
+            is_client: known?.is_client ?? false,
+            userID: holder.id,
+          };
+        });
+        if (body.titular !== undefined) {
+          if (!isRecord(body.titular)) throw unprocessable('El titular debe ser un registro.');
+          const { _id: _ignored, id: _id2, ...fields } = body.titular;
+          holder.titular = { ...holder.titular, ...fields, _id: holder.id };
+        }
+        const own = holder.beneficiaries.filter((b) => b.kinship === 'TITULAR');
+        holder.beneficiaries = [
+          ...own.filter((o) => !people.some((p) => p.beneficiary_sha === o.beneficiary_sha)),
+          ...people,
+        ];
+        return {
+          titular: { ...holder.titular },
+          payment_info: holder.paymentInfo.map((p) => ({ ...p })),
+          beneficiaries: people.map((p) => ({ ...p })),
+        };
+      },
+    },
+    {
+      name: 'getPaymentMethods',
+      method: 'POST',
+      path: '/api/v2/payments/payment-methods',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const { body } = ctx;
+        const titular = isRecord(body.titular)
+          ? { ...holder.titular, ...body.titular }
+          : holder.titular;
+        const list = Array.isArray(body.beneficiaries)
+          ? body.beneficiaries.filter(isRecord)
+          : holder.beneficiaries;
+        return paymentMethodsReply(holder, titular, list);
+      },
+    },
+    {
+      name: 'deleteBeneficiary',
+      method: 'DELETE',
+      path: '/api/v2/clients/beneficiary',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const sha = text(ctx.body.beneficiary_sha);
+        if (sha === '') throw badRequest('Falta el beneficiary_sha de la persona.');
+        if (sha === holder.titular.beneficiary_sha) {
+          holder.titular = { ...holder.titular, include_titular: false, beneficiary_sha: '' };
+          holder.beneficiaries = holder.beneficiaries.filter((b) => b.beneficiary_sha !== sha);
+          return { message: 'El titular ya no forma parte de la afiliación.' };
+        }
+        const index = holder.beneficiaries.findIndex((b) => b.beneficiary_sha === sha);
+        if (index < 0) throw notFound('No encontramos a esa persona en la afiliación.');
+        if (holder.beneficiaries[index].is_client === true) {
+          throw unprocessable('No se puede eliminar a una persona que ya está afiliada.');
+        }
+        holder.beneficiaries.splice(index, 1);
+        return { message: 'Beneficiario eliminado.' };
+      },
+    },
+    {
+      name: 'validatedCoupon',
+      method: 'POST',
+      path: '/api/wo/v1/promoter/isValidCoupon',
+      body: 'json',
+      access: 'holder',
+      handler: ({ body }) => {
+        const code = text(body.coupon).toUpperCase();
+        if (code === '') throw badRequest('Escriba el código del cupón.');
+        const coupon = COUPONS[code];
+        if (!coupon) throw notFound(`El cupón ${code} no es válido o expiró.`);
+        return { ...coupon, message: `Cupón ${code} aplicado.` };
+      },
+    },
+    {
+      name: 'payment',
+      method: 'POST',
+      path: '/api/v1/payment',
+      body: 'form',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder, auth } = holderOf(state, ctx);
+        const { body, files } = ctx;
+        const payment = readEncryptedRecord(body.payment, auth.token, 'double');
+        const titular = jsonPart(body.titular, 'titular');
+        if (!isRecord(titular)) throw unprocessable('La parte titular debe ser un registro JSON.');
+        const shas = jsonPart(body.beneficiaries, 'beneficiaries');
+        if (!Array.isArray(shas) || shas.some((sha) => typeof sha !== 'string')) {
+          throw unprocessable(
+            'La parte beneficiaries debe ser una lista JSON de claves de persona.',
+          );
+        }
+        if (body.source !== 'ios' && body.source !== 'android') {
+          throw unprocessable('La parte source debe ser "ios" o "android".');
+        }
+        const voucher = filePart(files, body, 'file', false);
+        const method = text(payment.payment_method);
+        if (!PAYMENT_METHODS.includes(method))
+          throw unprocessable('El método de pago no es válido.');
+        if (!isInterval(payment.payment_interval))
+          throw unprocessable('Seleccione un intervalo de pago válido.');
+        const currency = text(payment.currency).toLowerCase();
+        if (!CURRENCIES.some((c) => c.isoCode === currency))
+          throw unprocessable('La moneda de pago no es válida.');
+        const amount = positiveAmount(payment.totalPayment, 'totalPayment');
+        if (method === 'S') {
+          const card = isRecord(payment.client_card) ? payment.client_card : {};
+          if (!/^\d{13,19}$/.test(text(card.number).replace(/\s/g, ''))) {
+            throw unprocessable('El número de la tarjeta no es válido.');
+          }
+        }
+        if ((method === 'T' || method === 'Z') && text(payment.reference_number) === '') {
+          throw unprocessable('Indique el número de referencia del pago.');
+        }
+        if ((method === 'T' || method === 'Z') && !voucher) {
+          throw unprocessable('Adjunte el comprobante del pago.');
+        }
+        const unknown = shas.filter(
+          (sha) => !holder.beneficiaries.some((b) => b.beneficiary_sha === sha),
+        );
+        if (unknown.length > 0)
+          throw unprocessable('Hay personas en el pago que no están en la afiliación.');
+        const paid = method === 'S';
+        const paymentId = newId('pay');
+        const covered = holder.beneficiaries.filter((b) =>
+          shas.includes(b.beneficiary_sha as string),
+        );
+        for (const person of covered) {
+          if (holder.customers.some((c) => c._id === person._id)) continue;
+          holder.customers.push({
+            ...person,
+            status: paid ? 'active' : 'pending',
+            is_client: true,
+            coverage: true,
+            payment_id: paymentId,
+            policy_num: `CV-${String(100000 + holder.customers.length * 7 + covered.length).slice(1)}`,
+            start_date: new Date().toISOString(),
+            end_date: new Date(Date.now() + 365 * 86400000).toISOString(),
+            product_name: planDef(person.product_id)?.name ?? '',
+          });
+        }
+        holder.titular = { ...holder.titular, payment_id: paymentId };
+        holder.profile = {
+          ...holder.profile,
+          is_client: true,
+          coupon: '',
+          percent_off: 0,
+          free_trial: false,
+        };
+        holder.paymentInfo.push({
+          _id: paymentId,
+          email: holder.titular.email,
+          first_name: payment.first_name ?? holder.titular.first_name,
+          last_name: payment.last_name ?? holder.titular.last_name,
+          payment_method: method,
+          payment_date: new Date().toISOString(),
+          next_payment_date: new Date(Date.now() + 365 * 86400000).toISOString(),
+          isoCode: currency,
+          paymentTotal: amount,
+          totalPayed: paid ? amount : 0,
+          payedFees: paid ? 1 : 0,
+          totalFees: 1,
+          status: paid ? 'succeeded' : 'pending',
+          notify: false,
+          beneficiaries_count: covered.length,
+          beneficiaries: covered.map((p) => ({ first_name: p.first_name, last_name: p.last_name })),
+          fees: [
+            {
+              _id: `${paymentId}-fee-1`,
+              ids: [`${paymentId}-fee-1`],
+              status: paid ? 'succeeded' : 'pending',
+              total: amount,
+              start_period: new Date().toISOString(),
+              reference_number: text(payment.reference_number),
+              vouchers: voucher ? [`vouchers/${paymentId}.jpg`] : [],
+            },
+          ],
+        });
+        state.registerPatients(holder);
+        return {
+          message: 'Pago registrado.',
+          paymentResponse: paid
+            ? '¡Tu pago fue procesado con éxito! Bienvenido a curavanta.'
+            : 'Recibimos tu reporte de pago. Lo validaremos en las próximas 48 horas.',
+        };
+      },
+    },
+    {
+      name: 'updatePaymentInfo',
+      method: 'PUT',
+      path: '/api/v1/clients/payment-info',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder, auth } = holderOf(state, ctx);
+        const info = readEncryptedRecord(ctx.body.payment, auth.token, 'single');
+        const subscription = holder.paymentInfo.find((p) => p._id === info.paymentId);
+        if (!subscription) throw notFound('No encontramos la suscripción de esa tarjeta.');
+        const card = isRecord(info.client_card) ? info.client_card : {};
+        const number = text(card.number).replace(/\s/g, '');
+        if (!/^\d{13,19}$/.test(number))
+          throw unprocessable('El número de la tarjeta no es válido.');
+        if (!/^\d{2}\/\d{2,4}$/.test(text(card.exp)))
+          throw unprocessable('La fecha de vencimiento no es válida.');
+        const payer = isRecord(info.paymentData) ? info.paymentData : {};
+        Object.assign(subscription, {
+          ...payer,
+          client_card: `**** **** **** ${number.slice(-4)}`,
+        });
+        return { message: 'Los datos de tu tarjeta fueron actualizados.' };
+      },
+    },
+    {
+      name: 'reportPayment',
+      method: 'POST',
+      path: '/api/v2/clients/report-payment-fees',
+      body: 'form',
+      access: 'holder',
+      handler: (ctx) => reportFees(state, ctx, false),
+    },
+    {
+      name: 'editReportPayment',
+      method: 'PUT',
+      path: '/api/v2/clients/edit-reported-fee',
+      body: 'form',
+      access: 'holder',
+      handler: (ctx) => reportFees(state, ctx, true),
+    },
+    {
+      name: 'getAffiliationDetails',
+      method: 'POST',
+      path: '/api/v2/advisers/get-affiliation-details',
+      body: 'json',
+      access: 'public',
+      handler: ({ body }) => {
+        const hash = text(body.hash);
+        if (hash === '') throw badRequest('Falta el identificador del enlace de afiliación.');
+        return affiliationDetails(state, hash);
+      },
+    },
+    {
+      name: 'nofifyAdviser',
+      method: 'POST',
+      path: '/api/v2/advisers/notify-adviser',
+      body: 'json',
+      access: 'holder',
+      handler: (ctx) => {
+        const { holder } = holderOf(state, ctx);
+        const { body } = ctx;
+        if (body.userID !== holder.id) throw forbidden('El aviso no corresponde a su cuenta.');
+        if (!NOTIFY_STATUSES.includes(text(body.status))) {
+          throw badRequest(`El estado debe ser uno de: ${NOTIFY_STATUSES.join(', ')}.`);
+        }
+        const messages: Record<string, string> = {
+          accurate_data: 'Le confirmamos a tu asesor que los datos son correctos.',
+          inaccurate_data: 'Tu asesor recibió tu solicitud de cambios y te contactará.',
+          payment_help: 'Tu asesor te contactará para ayudarte con el pago.',
+        };
+        return { message: messages[text(body.status)] };
+      },
+    },
+  ];
+}
+
+function reportFees(
+  state: MainState,
+  ctx: Parameters<MainOperation['handler']>[0],
+  edit: boolean,
+): Json {
+  const { holder } = holderOf(state, ctx);
+  const { body, files } = ctx;
+  requireFields(
+    body,
+    edit
+      ? ['feesIDs', 'paymentID', 'reference_number']
+      : ['feesIDs', 'userID', 'paymentID', 'reference_number', 'number_intervals'],
+    'el reporte de pago',
+  );
+  if (!edit && body.userID !== holder.id) throw forbidden('El reporte no corresponde a su cuenta.');
+  const ids = jsonPart(body.feesIDs, 'feesIDs');
+  if (!Array.isArray(ids) || ids.length === 0)
+    throw unprocessable('feesIDs debe ser una lista JSON de cuotas.');
+  const subscription = holder.paymentInfo.find((p) => p._id === body.paymentID);
+  if (!subscription) throw notFound('No encontramos esa suscripción.');
+  const voucher = filePart(files, body, 'vouchers', true);
+  const fees = (subscription.fees as Json[]).filter((fee) => ids.includes(fee._id));
+  if (fees.length !== ids.length) throw notFound('Alguna de las cuotas indicadas no existe.');
+  for (const fee of fees) {
+    if (!edit && fee.status !== 'unpaid' && fee.status !== 'failed_payment') {
+      throw unprocessable('Esa cuota ya fue reportada.');
+    }
+    Object.assign(fee, {
+      status: 'pending',
+      reference_number: text(body.reference_number),
+      vouchers: [`vouchers/${String(fee._id)}-${voucher?.fileName ?? 'comprobante'}`],
+    });
+  }
+  return {
+    message: edit
+      ? 'Actualizamos el reporte de tu pago.'
+      : 'Recibimos el reporte de tu pago. Lo validaremos pronto.',
+  };
+}

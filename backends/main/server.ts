@@ -1,0 +1,42 @@
+import { Directory } from '../shared/directory';
+import { createBackend, type Backend } from '../shared/server';
+import { settings } from '../shared/settings';
+import { accountOperations } from './accounts';
+import { affiliationOperations } from './affiliation';
+import { sosOperations } from './sos';
+import { MainState } from './state';
+import { authorizeMain } from './types';
+
+export interface MainBackend extends Backend {
+  state: MainState;
+}
+
+export interface MainOptions {
+  directory?: Directory;
+  logger?: (line: string) => void;
+}
+
+/** The main backend's stand-in: accounts, quotes, affiliation, payments, beneficiaries, SOS. */
+export function buildMainBackend(options: MainOptions = {}): MainBackend {
+  const log = options.logger ?? ((line: string) => console.log(`[main] ${line}`));
+  const state = new MainState(options.directory ?? new Directory(), log);
+  const backend = createBackend({
+    name: 'main',
+    curavanta: 'token',
+    countryCodes: settings.countryCodes,
+    formAppIdPart: true,
+    appId: settings.appId,
+    logger: log,
+    operations: [
+      ...accountOperations(state),
+      ...affiliationOperations(state),
+      ...sosOperations(state),
+    ],
+    authorize: (access, bearer) => authorizeMain(state, access, bearer),
+    reset: () => state.reset(),
+    control: (app) => {
+      app.get('/__control/codes', async () => ({ codes: state.sentCodes }));
+    },
+  });
+  return { ...backend, state };
+}

@@ -1,0 +1,276 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+import type { Directory } from '../shared/directory';
+import { notFound } from '../shared/errors';
+import type { Json } from './catalog';
+import { mainSeed, type AffiliationLink, type HolderAccount } from './seed';
+
+export interface Session {
+  kind: 'holder' | 'beneficiary';
+  holderId: string;
+  /** For a beneficiary: his covered-person record's id. */
+  customerId?: string;
+}
+
+export interface SentCode {
+  purpose: 'beneficiary-sign-in' | 'consultation-phone';
+  to: string;
+  channel: 'email' | 'sms';
+  code: string;
+  at: string;
+}
+
+interface PendingCode {
+  code: string;
+  channel: 'email' | 'sms';
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface Consultation {
+  id: string;
+  alert: boolean;
+  email: string;
+  phone?: string;
+  code?: string;
+  verified: boolean;
+}
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+export const MAX_CODE_ATTEMPTS = 5;
+
+export function newId(prefix: string): string {
+  return `${prefix}-${randomBytes(6).toString('hex')}`;
+}
+
+export function newCode(): string {
+  return String(randomInt(0, 10000)).padStart(4, '0');
+}
+
+/** Everything the main stand-in keeps in memory; `reset` puts the demo data back. */
+export class MainState {
+  holders = new Map<string, HolderAccount>();
+  sessions = new Map<string, Session>();
+  affiliations = new Map<string, AffiliationLink>();
+  consultations = new Map<string, Consultation>();
+  covidPeople = new Map<string, Json>();
+  sentCodes: SentCode[] = [];
+  leads: Json[] = [];
+  private codes = new Map<string, PendingCode>();
+
+  constructor(
+    readonly directory: Directory,
+    private readonly log: (line: string) => void,
+  ) {
+    this.reset();
+  }
+
+  reset(): void {
+    const seed = mainSeed();
+    this.holders = new Map(seed.holders.map((holder) => [holder.id, holder]));
+    this.affiliations = new Map(Object.entries(seed.affiliations));
+    this.sessions.clear();
+    this.consultations.clear();
+    this.covidPeople.clear();
+    this.codes.clear();
+    this.sentCodes = [];
+    this.leads = [];
+    this.directory.clear();
+    for (const holder of this.holders.values()) this.registerPatients(holder);
+  }
+
+  /** Makes a holder and his covered people known to the medical stand-in. */
+  registerPatients(holder: HolderAccount): void {
+    const t = holder.titular;
+    const people: Json[] = [{ ...t, _id: holder.patientId }, ...holder.customers];
+    for (const person of people) {
+      this.directory.addPatient({
+        patientId: String(person._id),
+        dni: String(person.dni ?? ''),
+        firstName: String(person.first_name ?? ''),
+        lastName: String(person.last_name ?? ''),
+        email: String(person.email ?? ''),
+        phone: String(person.phone_one ?? ''),
+        birthDate: String(person.birth_date ?? ''),
+        sex: String(person.sex ?? ''),
+      });
+    }
+  }
+
+  holderByEmail(email: string): HolderAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const holder of this.holders.values()) {
+      if (String(holder.titular.email).toLowerCase() === wanted) return holder;
+    }
+    return undefined;
+  }
+
+  holder(id: string): HolderAccount {
+    const holder = this.holders.get(id);
+    if (!holder) throw notFound('La cuenta del titular ya no existe.');
+    return holder;
+  }
+
+  /** The covered person with a document number, and the holder who covers him. */
+  coveredByDni(dni: string): { holder: HolderAccount; person: Json } | undefined {
+    for (const holder of this.holders.values()) {
+      const person = holder.customers.find((c) => String(c.dni) === dni);
+      if (person) return { holder, person };
+    }
+    return undefined;
+  }
+
+  openSession(session: Session): string {
+    const token = `ses_${randomBytes(24).toString('hex')}`;
+    this.sessions.set(token, session);
+    return token;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  /** A medical-service token for a patient and the people he covers. */
+  medicalTokenFor(holder: HolderAccount, patientId = holder.patientId): string {
+    const covered =
+      patientId === holder.patientId ? holder.customers.map((c) => String(c._id)) : [];
+    return this.directory.issueMedicalToken(patientId, covered);
+  }
+
+  sendCode(
+    purpose: SentCode['purpose'],
+    key: string,
+    to: string,
+    channel: 'email' | 'sms',
+  ): string {
+    const code = newCode();
+    this.codes.set(`${purpose}:${key}`, {
+      code,
+      channel,
+      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      attempts: 0,
+    });
+    this.sentCodes.push({ purpose, to, channel, code, at: new Date().toISOString() });
+    if (this.sentCodes.length > 50) this.sentCodes.shift();
+    const via = channel === 'sms' ? 'SMS' : 'correo';
+    this.log(`código de verificación enviado por ${via} a ${to}: ${code}`);
+    return code;
+  }
+
+  /** 'ok', or why the code was refused. */
+  checkCode(
+    purpose: SentCode['purpose'],
+    key: string,
+    code: string,
+  ): 'ok' | 'none' | 'expired' | 'wrong' | 'locked' {
+    const pending = this.codes.get(`${purpose}:${key}`);
+    if (!pending) return 'none';
+    if (Date.now() > pending.expiresAt) {
+      this.codes.delete(`${purpose}:${key}`);
+      return 'expired';
+    }
+    if (pending.attempts >= MAX_CODE_ATTEMPTS) return 'locked';
+    if (pending.code !== code) {
+      pending.attempts += 1;
+      return 'wrong';
+    }
+    this.codes.delete(`${purpose}:${key}`);
+    return 'ok';
+  }
+}
+
+/** The session record of a holder: the `User` fields, the token and his covered people. */
+export function holderSessionRecord(
+  holder: HolderAccount,
+  token: string,
+  medicalToken: string,
+): Json {
+  const t = holder.titular;
+  return {
+    _id: holder.id,
+    email: t.email,
+    first_name: t.first_name,
+    last_name: t.last_name,
+    phone_one: t.phone_one,
+    birth_date: t.birth_date,
+    patient_id: holder.patientId,
+    self_paid: t.self_paid,
+    include_titular: t.include_titular,
+    ...holder.profile,
+    customers: holder.customers.map((c) => ({ ...c })),
+    beneficiaries: holder.beneficiaries.map((b) => ({ ...b })),
+    payment_data: holder.paymentInfo.map((p) => ({ _id: p._id, payment_method: p.payment_method })),
+    token,
+    medical_service_token: medicalToken,
+  };
+}
+
+/** The session record of a beneficiary (user type 0). */
+export function beneficiarySessionRecord(person: Json, token: string, medicalToken: string): Json {
+  return {
+    _id: person._id,
+    email: person.email,
+    first_name: person.first_name,
+    last_name: person.last_name,
+    phone_one: person.phone_one,
+    birth_date: person.birth_date,
+    patient_id: person._id,
+    user_type: 0,
+    status: true,
+    is_client: true,
+    is_member: true,
+    self_paid: false,
+    include_titular: false,
+    free_trial: false,
+    coupon: '',
+    percent_off: 0,
+    customers: [],
+    beneficiaries: [],
+    used_coupons: [],
+    payment_data: [],
+    token,
+    medical_service_token: medicalToken,
+  };
+}
+
+/** The titular-data reply. */
+export function titularReply(holder: HolderAccount): Json {
+  return {
+    titular: { ...holder.titular },
+    payment_info: holder.paymentInfo.map((p) => ({ ...p })),
+  };
+}
+
+/** The beneficiaries-data reply: the holder's own entry stays in both lists when he is covered. */
+export function beneficiariesReply(holder: HolderAccount): Json {
+  return {
+    titular: { ...holder.titular },
+    customers: holder.customers.map((c) => ({ ...c })),
+    beneficiaries: holder.beneficiaries.map((b) => ({ ...b })),
+  };
+}
+
+export function advancedDataReply(holder: HolderAccount): Json {
+  return {
+    benefits:
+      'Telemedicina 24/7, atención domiciliaria y traslados en ambulancia para ti y tu familia.',
+    payment_info: holder.paymentInfo.map((p) => ({
+      _id: p._id,
+      email: p.email,
+      next_payment_date: p.next_payment_date,
+      notify: p.notify,
+      status: p.status,
+    })),
+    beneficiaries: holder.customers.map((c) => ({
+      _id: c._id,
+      userID: holder.id,
+      first_name: c.first_name,
+      last_name: c.last_name,
+      product_type: { _id: c.product_id, name: c.product_name },
+      kinship: { name: c.kinship },
+      end_date: c.end_date,
+      status: c.status,
+      non_renew: c.non_renew,
+    })),
+  };
+}

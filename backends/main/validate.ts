@@ -1,0 +1,76 @@
+import { ApiFailure, unprocessable } from '../shared/errors';
+import type { UploadedFile } from '../shared/server';
+import type { Json } from './catalog';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export function isRecord(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** The named fields that are missing or empty, reported in one message. */
+export function requireFields(body: Json, fields: readonly string[], what = 'la solicitud'): void {
+  const missing = fields.filter((field) => text(body[field]) === '');
+  if (missing.length > 0) {
+    throw unprocessable(`Faltan datos en ${what}: ${missing.join(', ')}.`);
+  }
+}
+
+export function requireEmail(value: unknown): string {
+  const email = text(value).toLowerCase();
+  if (!EMAIL.test(email)) throw unprocessable('El correo electrónico no es válido.');
+  return email;
+}
+
+export function requireList(value: unknown, field: string): unknown[] {
+  if (!Array.isArray(value)) throw unprocessable(`El campo ${field} debe ser una lista.`);
+  return value;
+}
+
+/** A form part holding JSON text, parsed. */
+export function jsonPart(value: unknown, field: string): unknown {
+  if (typeof value !== 'string') throw unprocessable(`Falta la parte ${field} del formulario.`);
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw unprocessable(`La parte ${field} del formulario no es JSON válido.`);
+  }
+}
+
+/**
+ * A file part of a form. A part that arrived as text (for example "[object Object]", what a browser
+ * sends for a phone-style `{uri, name, type}` record) is refused: the file never reached us.
+ */
+export function filePart(
+  files: Record<string, UploadedFile>,
+  body: Json,
+  field: string,
+  required: boolean,
+): UploadedFile | undefined {
+  const file = files[field];
+  if (file) {
+    if (file.size === 0) throw unprocessable(`El archivo ${field} llegó vacío.`);
+    return file;
+  }
+  const value = body[field];
+  const absent = value === undefined || value === '' || value === 'null' || value === 'undefined';
+  if (!absent) throw unprocessable(`La parte ${field} debe ser un archivo y llegó como texto.`);
+  if (required) throw unprocessable(`Falta el archivo ${field}.`);
+  return undefined;
+}
+
+export function positiveAmount(value: unknown, field: string): number {
+  const amount = typeof value === 'number' ? value : Number(text(value));
+  if (!Number.isFinite(amount) || amount < 0) {
+    throw unprocessable(`El monto ${field} no es válido.`);
+  }
+  return amount;
+}
+
+export function forbiddenFor(message: string): ApiFailure {
+  return new ApiFailure(403, message);
+}
