@@ -5,8 +5,8 @@ import { Colors, Flex, Fonts, Heights, setHeight, setWidth } from '../views/them
 /**
  * The phones size a flexible box from its own height when its parent's height is open (a scroll
  * view's content, a form's column); the browser would size it from its content instead. The browser
- * is told to start from the box's own size too, which is what the phones do in both cases: the
- * faces are all as wide as the window, so buttons in a row still share it equally.
+ * is told to start from the box's own size too. Where the parent's height is set, the box fills it
+ * either way; side by side, the containers start from equal faces and still share the row equally.
  */
 const ownSizeFirst: ViewStyle = Platform.OS === 'web' ? { flexBasis: 'auto' } : {};
 
