@@ -2,7 +2,6 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/backends/'],
   transformIgnorePatterns: [
@@ -37,7 +36,8 @@ const backends = {
 };
 
 module.exports = {
-  // Global option: it applies to every project.
+  // Global options: they apply to every project.
+  globalSetup: '<rootDir>/test/globalSetup.js',
   testTimeout: 15000,
   projects: [app, backends],
 };

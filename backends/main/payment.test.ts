@@ -1,0 +1,166 @@
+import CryptoJS from 'crypto-js';
+
+import { PAYMENT_MESSAGES } from '../shared/crypto';
+import { DEMO } from '../shared/demo';
+import { settings } from '../shared/settings';
+import {
+  bearer,
+  buildStand,
+  mainGet,
+  mainJson,
+  MAIN_HEADERS,
+  multipart,
+  PICTURE,
+  signIn,
+  type FormPart,
+  type Stand,
+} from '../shared/testing';
+
+let stand: Stand;
+let token: string;
+beforeEach(async () => {
+  stand = buildStand();
+  token = String((await signIn(stand)).token);
+});
+afterEach(() => stand.close());
+
+const PAYMENT = {
+  payment_interval: 'year',
+  payment_method: 'S',
+  client_card: { cvc: 123, exp: '12/29', number: '4242424242424242', valid: true },
+  first_name: 'María',
+  last_name: 'González',
+  currency: 'usd',
+  totalPayment: '90.00',
+  reference_number: null,
+  payment_voucher: null,
+};
+
+/** The app's `encryptAES` over the JSON text of the record: the plaintext is a JSON string. */
+function encryptTwice(record: unknown, passphrase = token): string {
+  return CryptoJS.AES.encrypt(JSON.stringify(JSON.stringify(record)), passphrase).toString();
+}
+
+function pay(payment: string, overrides: Record<string, FormPart> = {}) {
+  const parts: Record<string, FormPart> = {
+    payment,
+    titular: JSON.stringify({ _id: DEMO.maria.id, include_titular: false }),
+    file: '',
+    source: 'android',
+    beneficiaries: JSON.stringify(['sha-ana-gonzalez']),
+    id_app: settings.appId,
+    ...overrides,
+  };
+  const form = multipart(Object.entries(parts));
+  return stand.main.app.inject({
+    method: 'POST',
+    url: '/api/v1/payment',
+    payload: form.payload,
+    headers: { ...MAIN_HEADERS, ...form.headers, ...bearer(token) },
+  });
+}
+
+describe('affiliation payment', () => {
+  it('decrypts the doubly encoded payment with the session token and covers the people paid for', async () => {
+    const reply = await pay(encryptTwice(PAYMENT));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().paymentResponse).toBe(
+      '¡Tu pago fue procesado con éxito! Bienvenido a curavanta.',
+    );
+    const people = (
+      await stand.main.app.inject(mainGet('/api/v2/clients/beneficiaries-data', bearer(token)))
+    ).json();
+    expect(people.customers.find((c: { dni: string }) => c.dni === DEMO.ana.dni)).toMatchObject({
+      status: 'active',
+      is_client: true,
+    });
+  });
+
+  it.each([
+    [
+      'encrypted once',
+      () => CryptoJS.AES.encrypt(JSON.stringify(PAYMENT), token).toString(),
+      PAYMENT_MESSAGES.notDouble,
+    ],
+    ['under another pass phrase', () => encryptTwice(PAYMENT, 'otra'), PAYMENT_MESSAGES.key],
+    ['in clear', () => JSON.stringify(PAYMENT), PAYMENT_MESSAGES.format],
+  ])('refuses payment data %s', async (_case, payment, message) => {
+    const reply = await pay(payment());
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe(message);
+  });
+
+  it.each([
+    [
+      'a card number that is no number',
+      { ...PAYMENT, client_card: { number: '42' } },
+      {},
+      'El número de la tarjeta no es válido.',
+    ],
+    [
+      'a transfer without reference',
+      { ...PAYMENT, payment_method: 'T' },
+      {},
+      'Indique el número de referencia del pago.',
+    ],
+    [
+      'a transfer whose voucher arrived as text',
+      { ...PAYMENT, payment_method: 'T', reference_number: '991' },
+      { file: '[object Object]' },
+      'La parte file debe ser un archivo y llegó como texto.',
+    ],
+    [
+      'people outside the affiliation',
+      PAYMENT,
+      { beneficiaries: JSON.stringify(['sha-desconocido']) },
+      'Hay personas en el pago que no están en la afiliación.',
+    ],
+    [
+      'a titular part that is no JSON',
+      PAYMENT,
+      { titular: '{roto' },
+      'La parte titular del formulario no es JSON válido.',
+    ],
+  ])('refuses %s', async (_case, payment, parts, message) => {
+    const reply = await pay(encryptTwice(payment), parts as Record<string, FormPart>);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe(message);
+  });
+
+  it('a transfer with reference and voucher is accepted for validation', async () => {
+    const transfer = { ...PAYMENT, payment_method: 'T', reference_number: '000991' };
+    const reply = await pay(encryptTwice(transfer), { file: PICTURE });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().paymentResponse).toMatch(/validaremos/);
+  });
+});
+
+describe('card change', () => {
+  const info = {
+    paymentId: `pay-${DEMO.maria.id}-1`,
+    client_card: { cvc: 321, exp: '11/30', number: '5555555555554444' },
+    paymentData: { first_name: 'María', last_name: 'González', city: 'Caracas' },
+  };
+
+  it('takes the record encrypted once, and refuses it encrypted as JSON text', async () => {
+    const once = CryptoJS.AES.encrypt(JSON.stringify(info), token).toString();
+    const ok = await stand.main.app.inject(
+      mainJson('PUT', '/api/v1/clients/payment-info', { payment: once }, bearer(token)),
+    );
+    expect(ok.statusCode).toBe(200);
+    const titular = (
+      await stand.main.app.inject(mainGet('/api/v2/clients/titular-data', bearer(token)))
+    ).json();
+    expect(titular.payment_info[0].client_card).toBe('**** **** **** 4444');
+    const twice = await stand.main.app.inject(
+      mainJson(
+        'PUT',
+        '/api/v1/clients/payment-info',
+        { payment: encryptTwice(info) },
+        bearer(token),
+      ),
+    );
+    expect(twice.statusCode).toBe(422);
+    expect(twice.json().error.message).toBe(PAYMENT_MESSAGES.notSingle);
+  });
+});

@@ -1,0 +1,270 @@
+import type { InjectOptions } from 'fastify';
+
+import { DEMO } from '../shared/demo';
+import {
+  bearer,
+  buildStand,
+  lastCode,
+  mainGet,
+  mainJson,
+  medicalJson,
+  signIn,
+  type Stand,
+} from '../shared/testing';
+
+let stand: Stand;
+beforeEach(() => {
+  stand = buildStand();
+});
+afterEach(() => stand.close());
+
+const BENEFICIARY_SIGN_IN = '/api/v1/beneficiary/sign-in';
+const inject = (options: InjectOptions) => stand.main.app.inject(options);
+
+async function servicesWith(token: string, patientId: string) {
+  return stand.medical.app.inject(
+    medicalJson(
+      '/api/v2/pemo-requests/get-requests-by-status',
+      { status: 0, patient_id: patientId },
+      token,
+    ),
+  );
+}
+
+describe('holder sign-in', () => {
+  it('answers with the session record: user fields, token and covered people with their kinship', async () => {
+    const record = await signIn(stand);
+    expect(record).toMatchObject({
+      _id: DEMO.maria.id,
+      email: DEMO.maria.email,
+      first_name: 'María',
+      user_type: 1,
+      patient_id: DEMO.maria.patientId,
+      token: expect.stringMatching(/^ses_/),
+      medical_service_token: '',
+    });
+    expect((record.customers as { kinship: string }[]).map((c) => c.kinship)).toEqual([
+      'HIJO',
+      'MADRE',
+      'PADRE',
+    ]);
+    const titular = await inject(
+      mainGet('/api/v2/clients/titular-data', bearer(String(record.token))),
+    );
+    expect(titular.statusCode).toBe(200);
+    expect(titular.json().titular).toMatchObject({ _id: DEMO.maria.id, include_titular: false });
+    expect(titular.json().payment_info).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { email: DEMO.maria.email, password: 'otra' },
+      401,
+      'Correo o contraseña incorrectos.',
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nadie@demo.test', password: 'Demo1234' },
+      401,
+      'Correo o contraseña incorrectos.',
+    ],
+    [
+      'no password',
+      { email: DEMO.maria.email },
+      422,
+      'Faltan datos en el inicio de sesión: password.',
+    ],
+  ])('refuses %s', async (_case, body, status, message) => {
+    const reply = await inject(mainJson('POST', '/api/v1/clients/sign-in', body));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().error.message).toBe(message);
+  });
+
+  it('a self-paying holder gets a medical-service token at sign-in and is among his own customers', async () => {
+    const record = await signIn(stand, DEMO.carlos.email);
+    expect((record.customers as { kinship: string }[]).map((c) => c.kinship)).toEqual(['TITULAR']);
+    const people = await inject(
+      mainGet('/api/v2/clients/beneficiaries-data', bearer(String(record.token))),
+    );
+    expect(people.json().titular).toMatchObject({ include_titular: true, self_paid: true });
+    expect(people.json().beneficiaries[0].kinship).toBe('TITULAR');
+    const services = await servicesWith(
+      String(record.medical_service_token),
+      DEMO.carlos.patientId,
+    );
+    expect(services.statusCode).toBe(200);
+    expect(services.json().map((s: { _id: string }) => s._id)).toEqual(['srv-carlos-emergencia']);
+  });
+
+  it.each([
+    ['with the push token as last segment', '/api/v1/clients/medical-service-token/fcm-demo-123'],
+    ['without a push token', '/api/v1/clients/medical-service-token/'],
+  ])(
+    'hands out a medical-service token %s, valid for the holder and his covered people',
+    async (_case, url) => {
+      const { token } = await signIn(stand);
+      const reply = await inject(mainGet(url, bearer(String(token))));
+      expect(reply.statusCode).toBe(200);
+      const { medical_service_token, patient_id } = reply.json();
+      expect(patient_id).toBe(DEMO.maria.patientId);
+      expect((await servicesWith(medical_service_token, DEMO.luis.id)).statusCode).toBe(200);
+      expect((await servicesWith(medical_service_token, DEMO.carlos.patientId)).statusCode).toBe(
+        403,
+      );
+    },
+  );
+
+  it('logout ends the session and the medical-service token', async () => {
+    const { token } = await signIn(stand);
+    const medical = (
+      await inject(mainGet('/api/v1/clients/medical-service-token/x', bearer(String(token))))
+    ).json().medical_service_token;
+    const out = await inject(
+      mainJson('POST', '/api/v2/clients/logout', { pelkor_token: medical }, bearer(String(token))),
+    );
+    expect(out.statusCode).toBe(200);
+    expect(
+      (await inject(mainGet('/api/v2/clients/titular-data', bearer(String(token))))).statusCode,
+    ).toBe(401);
+    expect((await servicesWith(medical, DEMO.maria.patientId)).statusCode).toBe(401);
+  });
+
+  it('sign-up opens a session for the new holder and refuses a taken e-mail', async () => {
+    const form = {
+      first_name: 'Elena',
+      last_name: 'Torres',
+      email: 'elena.torres@demo.test',
+      password: 'Clave1234',
+      password_confirm: 'Clave1234',
+      dni: '20111333',
+      sex: 'F',
+      birth_date: '1990-05-05T00:00:00.000Z',
+      phone_one: '+584121234000',
+      nationality: 'Cédula',
+      agree_policy_privacy: true,
+      origin: 'join',
+      source: 'android',
+    };
+    const reply = await inject(mainJson('POST', '/api/v1/clients/sign-up', form));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ email: form.email, user_type: 1, customers: [] });
+    const titular = await inject(
+      mainGet('/api/v2/clients/titular-data', bearer(reply.json().token)),
+    );
+    expect(titular.json().titular).toMatchObject({ first_name: 'Elena', dni: '20111333' });
+    const again = await inject(mainJson('POST', '/api/v1/clients/sign-up', form));
+    expect(again.statusCode).toBe(409);
+    expect(again.json().error.message).toBe('Ya existe una cuenta con este correo.');
+  });
+});
+
+describe('beneficiary sign-in with a four-digit code', () => {
+  const base = { dni: DEMO.luis.dni, dni_titular: DEMO.maria.dni, confirmation_route: 'sms' };
+
+  async function requestCode(): Promise<string> {
+    const step1 = await inject(
+      mainJson('POST', BENEFICIARY_SIGN_IN, { dni: DEMO.luis.dni, verify_status: 1 }),
+    );
+    expect(step1.json()).toMatchObject({ dni: DEMO.luis.dni, dni_titular: DEMO.maria.dni });
+    const step2 = await inject(
+      mainJson('POST', BENEFICIARY_SIGN_IN, { ...base, verify_status: 2 }),
+    );
+    expect(step2.statusCode).toBe(200);
+    expect(step2.json()).toMatchObject({ confirmation_route: 'sms', verify_status: 2 });
+    return lastCode(stand);
+  }
+
+  it('prints the code as a development SMS would, and opens a beneficiary session with it once', async () => {
+    const code = await requestCode();
+    expect(code).toMatch(/^\d{4}$/);
+    expect(stand.logs).toContainEqual(expect.stringContaining(`+584141234567: ${code}`));
+    const confirm = { ...base, verify_status: 4, noRedirect: true, confirmation_code: code };
+    const session = await inject(mainJson('POST', BENEFICIARY_SIGN_IN, confirm));
+    expect(session.statusCode).toBe(200);
+    expect(session.json()).toMatchObject({
+      _id: DEMO.luis.id,
+      user_type: 0,
+      patient_id: DEMO.luis.id,
+    });
+    const data = await inject(
+      mainGet('/api/v1/beneficiary/beneficiary-data', bearer(session.json().token)),
+    );
+    expect(data.json().data).toMatchObject({
+      _id: DEMO.luis.id,
+      policy_num: 'CV-000123',
+      kinship: 'HIJO',
+    });
+    // A beneficiary is no holder.
+    const holderOnly = await inject(
+      mainGet('/api/v2/clients/titular-data', bearer(session.json().token)),
+    );
+    expect(holderOnly.statusCode).toBe(403);
+    const reused = await inject(mainJson('POST', BENEFICIARY_SIGN_IN, confirm));
+    expect(reused.json().error.message).toBe('Solicite primero un código de verificación.');
+  });
+
+  it.each([
+    [
+      'an unknown document',
+      { dni: '1', verify_status: 1 },
+      404,
+      'No encontramos un beneficiario con ese número de documento.',
+    ],
+    [
+      'a holder document that does not match',
+      { ...base, dni_titular: '999', verify_status: 2 },
+      422,
+      'El documento del titular no corresponde a este beneficiario.',
+    ],
+    [
+      'no channel',
+      { ...base, confirmation_route: 'fax', verify_status: 2 },
+      400,
+      'Indique si el código se envía por "email" o por "sms".',
+    ],
+    [
+      'a code before any was sent',
+      { ...base, verify_status: 4, confirmation_code: '1234' },
+      422,
+      'Solicite primero un código de verificación.',
+    ],
+  ])('refuses %s', async (_case, body, status, message) => {
+    const reply = await inject(mainJson('POST', BENEFICIARY_SIGN_IN, body));
+    expect(reply.statusCode).toBe(status);
+    expect(reply.json().error.message).toBe(message);
+  });
+
+  it('refuses a wrong code, and locks the code after five wrong tries', async () => {
+    const code = await requestCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    const attempt = (value: string) =>
+      inject(
+        mainJson('POST', BENEFICIARY_SIGN_IN, {
+          ...base,
+          verify_status: 4,
+          confirmation_code: value,
+        }),
+      );
+    const first = await attempt(wrong);
+    expect(first.statusCode).toBe(422);
+    expect(first.json().error.message).toBe('El código de verificación no es correcto.');
+    for (let i = 0; i < 4; i++) await attempt(wrong);
+    expect((await attempt(code)).json().error.message).toBe(
+      'Demasiados intentos. Solicite un código nuevo.',
+    );
+  });
+
+  it('a covered holder may read his own beneficiary record with his session', async () => {
+    const { token } = await signIn(stand, DEMO.carlos.email);
+    const data = await inject(
+      mainGet('/api/v1/beneficiary/beneficiary-data', bearer(String(token))),
+    );
+    expect(data.json().data).toMatchObject({ kinship: 'TITULAR', policy_num: 'CV-000456' });
+    const maria = await signIn(stand);
+    const none = await inject(
+      mainGet('/api/v1/beneficiary/beneficiary-data', bearer(String(maria.token))),
+    );
+    expect(none.statusCode).toBe(404);
+  });
+});
