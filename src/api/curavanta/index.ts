@@ -27,3 +27,5 @@ export function apiCall(
 export function getRootUrl(): string {
   return config.curavantaRootUrl;
 }
+
+export { apiCuravanta, NO_PUSH_TOKEN } from './operations';

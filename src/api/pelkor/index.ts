@@ -22,3 +22,5 @@ export function apiCall(
 ): Promise<AxiosResponse> {
   return send(pelkorBackend, method, path, body, isFormData);
 }
+
+export { apiPelkor, INSURANCE_CODE } from './operations';
