@@ -1,0 +1,157 @@
+/**
+ * The prospect's roads of the member area: the quote in steps (`quote_lead`, in modal mode) and the
+ * affiliation (`affiliate_lead`), whose two steps are top tabs that only code can switch.
+ */
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Component, createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Header } from '../components';
+import { screenRegistry } from '../views/registry';
+import { Colors, Fonts, setHeight } from '../views/theme';
+import { hidden, kitHeader, stackScreenOptions } from './headers';
+import { pickRootProps, type RootProps } from './rootProps';
+import type { AffiliateStackParamList, LeadTabParamList, QuoteStackParamList } from './routes';
+import { topTabScreenOptions } from './topTabs';
+
+const Quote = createStackNavigator<QuoteStackParamList>();
+const Affiliate = createStackNavigator<AffiliateStackParamList>();
+const Lead = createMaterialTopTabNavigator<LeadTabParamList>();
+
+export class QuoteStack extends Component<RootProps> {
+  override render() {
+    return (
+      <Quote.Navigator
+        initialRouteName="quote"
+        screenOptions={{ ...stackScreenOptions, presentation: 'modal' }}
+      >
+        <Quote.Screen
+          name="quote"
+          component={screenRegistry.QuoteScreen}
+          options={kitHeader({ text: 'Cotización', goBack: true, help: 'quote' })}
+        />
+        <Quote.Screen
+          name="quanty_parients"
+          component={screenRegistry.QuantityParientsScreen}
+          options={kitHeader({ text: 'Beneficiarios', goBack: true, help: 'quoteParients' })}
+        />
+        <Quote.Screen
+          name="quantation_result"
+          component={screenRegistry.QuotationResultScreen}
+          options={kitHeader({ text: 'Planes y servicios', goBack: true, help: 'quoteResults' })}
+        />
+        <Quote.Screen
+          name="quantation_send"
+          component={screenRegistry.QuoteSendScreen}
+          options={kitHeader({ text: 'Enviar cotización', goBack: true, help: 'quoteSend' })}
+        />
+        <Quote.Screen
+          name="privacyPolicy_quote"
+          component={screenRegistry.PrivacyPolicySignupScreen}
+          options={kitHeader({
+            text: 'Política de Privacidad',
+            goBack: true,
+            help: 'privacyPolicy',
+          })}
+        />
+        <Quote.Screen
+          name="quantation_sent"
+          component={screenRegistry.QuoteSentScreen}
+          options={hidden}
+        />
+      </Quote.Navigator>
+    );
+  }
+}
+
+/** A press on either step's tab is refused: the step changes only when code navigates. */
+const refuseTabPress = {
+  tabPress: (event: { preventDefault(): void }) => event.preventDefault(),
+};
+
+export class LeadTab extends Component<RootProps> {
+  override render() {
+    return (
+      <Lead.Navigator
+        initialRouteName="beneficiaries"
+        screenOptions={{ ...topTabScreenOptions, swipeEnabled: false }}
+        screenListeners={refuseTabPress}
+      >
+        <Lead.Screen
+          name="beneficiaries"
+          component={screenRegistry.AddBeneficiaryScreen}
+          options={{
+            tabBarLabel: '01. Beneficiarios',
+            tabBarButtonTestID: 'tab-lead-beneficiaries',
+          }}
+        />
+        <Lead.Screen
+          name="payment"
+          component={screenRegistry.PayScreen}
+          options={{ tabBarLabel: '02. Pago', tabBarButtonTestID: 'tab-lead-payment' }}
+        />
+      </Lead.Navigator>
+    );
+  }
+}
+
+export const CONTACT_PARAGRAPH =
+  'Si tienes dudas sobre el proceso de afiliación y quieres que te contactemos para ayudarte presiona ';
+
+export class AffiliateStack extends Component<RootProps> {
+  /** The first route's header, whose help sheet the "aquí" link closes before leaving. */
+  private headerRef = createRef<Header>();
+
+  override render() {
+    const props = pickRootProps(this.props);
+    return (
+      <Affiliate.Navigator initialRouteName="lead_tab_top" screenOptions={stackScreenOptions}>
+        <Affiliate.Screen
+          name="lead_tab_top"
+          options={kitHeader(({ navigation }) => ({
+            text: 'Afiliar Beneficiarios',
+            goBack: true,
+            help: 'affiliateStepOne',
+            headerRef: this.headerRef,
+            additionalText: (
+              <>
+                {`\n${CONTACT_PARAGRAPH}`}
+                <Text
+                  style={styles.link}
+                  testID="lead-contact-link"
+                  onPress={() => {
+                    this.headerRef.current?.handleModal();
+                    navigation.navigate('contact_affiliate');
+                  }}
+                >
+                  aquí
+                </Text>
+              </>
+            ),
+          }))}
+        >
+          {() => <LeadTab {...props} />}
+        </Affiliate.Screen>
+        <Affiliate.Screen
+          name="contact_affiliate"
+          component={screenRegistry.ContactScreen}
+          options={kitHeader({ text: 'Solicitud de contacto', goBack: true })}
+        />
+        <Affiliate.Screen
+          name="pay_terms_conditions"
+          component={screenRegistry.TermsPayScreen}
+          options={kitHeader({ text: 'Términos y Condiciones', goBack: true, help: 'signup' })}
+        />
+      </Affiliate.Navigator>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  link: {
+    ...Fonts.font_weigth.bold,
+    color: Colors.primary.darkIndigo,
+    fontSize: setHeight(2.1),
+  },
+});

@@ -1,0 +1,74 @@
+/**
+ * Header options of the stacks. Every headed route draws one of the kit's two headers in place of
+ * the navigation library's own: `Header` (title, back arrow, help sheet or close icon) or
+ * `SecondHeader` (the logo header).
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode, Ref } from 'react';
+
+import { Header, type HeaderProps, SecondHeader, type SecondHeaderProps } from '../components';
+import { data } from '../utils/data';
+import type { HelpTextKey } from '../utils/data/helpTexts';
+
+export interface KitHeaderSpec {
+  text: string;
+  goBack?: boolean;
+  /** The help text of the (i) button's sheet. */
+  help?: HelpTextKey;
+  /** Title of the help sheet; "Información" when not given. */
+  titleModalInfo?: string;
+  /** Adds the support-contact paragraph to the help sheet. */
+  contact?: boolean;
+  additionalText?: ReactNode;
+  /** The right "x" (only on routes without a help button). */
+  right?: boolean;
+  rightRoute?: string;
+  rightAction?: () => void;
+  headerRef?: Ref<Header>;
+}
+
+type HeaderArgs = Pick<StackHeaderProps, 'navigation'> & {
+  route: RouteProp<ParamListBase>;
+};
+
+type Spec<T> = T | ((args: HeaderArgs) => T);
+
+function resolve<T>(spec: Spec<T>, args: HeaderArgs): T {
+  return typeof spec === 'function' ? (spec as (args: HeaderArgs) => T)(args) : spec;
+}
+
+/** No header at all. */
+export const hidden: StackNavigationOptions = { headerShown: false };
+
+/** The kit's stack header, built from the route when the spec is a function. */
+export function kitHeader(spec: Spec<KitHeaderSpec>): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: ({ navigation, route }) => {
+      const { help, headerRef, ...rest } = resolve(spec, { navigation, route });
+      const props: HeaderProps = {
+        ...rest,
+        navigation,
+        info: help !== undefined,
+        textInfo: help !== undefined ? data[help] : '',
+      };
+      return <Header ref={headerRef} {...props} />;
+    },
+  };
+}
+
+export type LogoHeaderSpec = Omit<SecondHeaderProps, 'navigation'>;
+
+/** The kit's logo header. */
+export function logoHeader(spec: Spec<LogoHeaderSpec>): StackNavigationOptions {
+  return {
+    headerShown: true,
+    header: ({ navigation, route }) => (
+      <SecondHeader navigation={navigation} {...resolve(spec, { navigation, route })} />
+    ),
+  };
+}
+
+/** Every stack lets each route draw its own header, and never shows the library's. */
+export const stackScreenOptions: StackNavigationOptions = { headerMode: 'screen' };

@@ -1,0 +1,227 @@
+/**
+ * The root properties: what the root navigator reads from the store and hands, whole, to every
+ * nested navigator, which reads its visibility rules from them. Screens never receive them.
+ */
+import type { AdvancedData, Owner, User } from '../models';
+import { getCurrenciesByCountry } from '../store/currencies/actions';
+import { setDeepLink } from '../store/deeplink/actions';
+import { setError } from '../store/error/actions';
+import type { RootState } from '../store/rootReducer';
+import { setSuccess } from '../store/success/actions';
+import type { AnyAction } from '../store/types';
+import type { Row } from './routes';
+
+export type UserSlice = RootState extends { get(key: 'user'): infer S } ? S : unknown;
+
+export interface RootStateProps {
+  /** The whole user slice. */
+  user: UserSlice;
+  /** The session token; the empty text when signed out. */
+  token: string;
+  medical_service_token: string;
+  current_role: string;
+  is_logged: boolean;
+  is_client: boolean;
+  /** The role name of the user type. */
+  userType: string;
+  /** The holder's record. */
+  owner: Owner | undefined;
+  customers: Row[] | undefined;
+  beneficiaries: Row[] | undefined;
+  advancedData: AdvancedData | undefined;
+  isSosFlow: boolean;
+  isDeepLink: boolean;
+  /** The error slice's `detail`: a text, or whatever a worker put there. */
+  error: unknown;
+  loading: boolean;
+  success: boolean;
+  message_success: string | undefined;
+}
+
+export interface RootDispatchProps {
+  setError: (detail: string) => void;
+  successDispatch: (success?: boolean, message?: string) => void;
+  ownerDispatch: (type: string, data?: unknown) => void;
+  getAffiliationDetails: (payload: { hash?: string }) => void;
+  setDeepLink: (flag: boolean) => void;
+  getCurrenciesByCountry: (data?: unknown) => void;
+}
+
+export type RootProps = RootStateProps & RootDispatchProps;
+
+const ROOT_PROP_NAMES: (keyof RootProps)[] = [
+  'user',
+  'token',
+  'medical_service_token',
+  'current_role',
+  'is_logged',
+  'is_client',
+  'userType',
+  'owner',
+  'customers',
+  'beneficiaries',
+  'advancedData',
+  'isSosFlow',
+  'isDeepLink',
+  'error',
+  'loading',
+  'success',
+  'message_success',
+  'setError',
+  'successDispatch',
+  'ownerDispatch',
+  'getAffiliationDetails',
+  'setDeepLink',
+  'getCurrenciesByCountry',
+];
+
+/** The root properties out of a navigator's properties, without anything else it was given. */
+export function pickRootProps(props: RootProps): RootProps {
+  const picked = {} as Record<string, unknown>;
+  for (const name of ROOT_PROP_NAMES) picked[name] = props[name];
+  return picked as unknown as RootProps;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Readings of the slices
+
+type SliceMap = { get(key: string): unknown } | undefined;
+
+function slice(state: RootState, key: string): SliceMap {
+  return (state as unknown as { get(key: string): SliceMap }).get(key);
+}
+
+export function readUserInfo(state: RootState): User | undefined {
+  return slice(state, 'user')?.get('info') as User | undefined;
+}
+
+/** The role name of a user type: 0 beneficiary, 1 owner, 100 ally, 110 master ally. */
+export function roleOfUserType(userType: unknown): string {
+  switch (userType) {
+    case 0:
+      return 'isBeneficiary';
+    case 1:
+      return 'isOwner';
+    case 100:
+      return 'isAlly';
+    case 110:
+      return 'isMasterAlly';
+    default:
+      return 'isGuest';
+  }
+}
+
+export function readOwnerInfo(state: RootState): Owner | undefined {
+  return slice(state, 'owner')?.get('info') as Owner | undefined;
+}
+
+function ownerPeople(state: RootState) {
+  return slice(state, 'owner')?.get('beneficiaries') as
+    { customers?: Row[]; beneficiaries?: Row[] } | undefined;
+}
+
+/** The beneficiary slice's record: a signed-in beneficiary's own data. */
+export function readBeneficiaryInfo(state: RootState): Row | undefined {
+  return slice(state, 'beneficiary')?.get('info') as Row | undefined;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function mapRootState(state: RootState): RootStateProps {
+  const user = slice(state, 'user');
+  const info = readUserInfo(state);
+  const error = state.get('error');
+  const loading = state.get('loading');
+  const success = state.get('success');
+  return {
+    user: user as UserSlice,
+    token: text(user?.get('token')),
+    medical_service_token: text(user?.get('medical_service_token')),
+    current_role: info?.current_role ?? 'isGuest',
+    is_logged: info?.is_logged === true,
+    is_client: info?.is_client === true,
+    userType: roleOfUserType(info?.user_type),
+    owner: readOwnerInfo(state),
+    customers: ownerPeople(state)?.customers,
+    beneficiaries: ownerPeople(state)?.beneficiaries,
+    advancedData: slice(state, 'owner')?.get('advancedData') as AdvancedData | undefined,
+    isSosFlow: slice(state, 'sos')?.get('isSosFlow') === true,
+    isDeepLink: slice(state, 'deeplink')?.get('isDeepLink') === true,
+    error: error?.detail,
+    loading: loading?.status === true,
+    success: success?.success === true,
+    message_success: success?.message,
+  };
+}
+
+/** The owner domain's generic creator: the data goes wrapped as `{data}`. */
+function ownerAction(type: string, data?: unknown): AnyAction {
+  return { type, payload: { data } };
+}
+
+export const GET_AFFILIATION_DETAILS = 'GET_AFFILIATION_DETAILS';
+
+export const mapRootDispatch = {
+  setError,
+  successDispatch: setSuccess,
+  ownerDispatch: ownerAction,
+  getAffiliationDetails: (payload: { hash?: string }): AnyAction => ({
+    type: GET_AFFILIATION_DETAILS,
+    payload,
+  }),
+  setDeepLink,
+  getCurrenciesByCountry,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Rules of the root
+
+export type Area = 'auth' | 'owner';
+
+const MEMBER_ROLES = ['isOwner', 'isBeneficiary'];
+/** Ally roles have no area of their own: they use the member area, whose tab bar shows them SOS and profile. */
+const ALLY_ROLES = ['isAlly', 'isMasterAlly'];
+
+/** Which area the root registers for a session and the two flags. */
+export function decideArea(
+  props: Pick<RootStateProps, 'token' | 'is_logged' | 'isSosFlow' | 'isDeepLink' | 'current_role'>,
+): Area {
+  const { token, is_logged, isSosFlow, isDeepLink, current_role } = props;
+  const signedIn = Boolean(token) && is_logged === true;
+  if (!signedIn || isSosFlow || isDeepLink) return 'auth';
+  if (MEMBER_ROLES.includes(current_role) || ALLY_ROLES.includes(current_role)) return 'owner';
+  return 'auth';
+}
+
+export const FALLBACK_ERROR_TEXT = '☹ Ha Ocurrido un error, por favor intente nuevamente.';
+
+export interface ToastDecision {
+  showToad: boolean;
+  text: string | undefined;
+}
+
+/**
+ * The error and success toast: none while loading or while both slices are at rest; otherwise the
+ * error's text wins over the success message. An error that is not a text (a worker put no
+ * message) shows the fallback text, so the toast still closes and clears it.
+ */
+export function decideToast(
+  props: Pick<RootStateProps, 'loading' | 'error' | 'success' | 'message_success'>,
+): ToastDecision | null {
+  const { loading, error, success, message_success } = props;
+  if (loading) return null;
+  if (error === '' && !success) return null;
+  if (typeof error === 'string' && error !== '') return { showToad: true, text: error };
+  if (typeof error !== 'string') return { showToad: true, text: FALLBACK_ERROR_TEXT };
+  return { showToad: true, text: message_success };
+}
+
+/** Links of this kind carry an adviser-prepared affiliation. */
+export const SUMMARY_LINK_MARKER = '/resumen-afiliacion/';
+const HASH_MARKER = '?hash=';
+
+/** The text after the first "?hash=" up to the next one or the end; nothing without it. */
+export function affiliationHash(url: string): string | undefined {
+  const parts = url.split(HASH_MARKER);
+  return parts.length > 1 ? parts[1] : undefined;
+}

@@ -1,0 +1,72 @@
+/**
+ * The catalogue of screens by export name, from which every navigator takes its screens; the
+ * affiliation step takes `CheckingScreen` from it. Screens still to be built are stand-ins that
+ * show their name and route.
+ */
+import type { ComponentType } from 'react';
+
+import { ownerScreens } from './owner';
+import { createPlaceholderScreen } from './placeholders';
+
+/** A screen as a navigator registers it: it receives the navigation handle and its route. */
+export type ScreenComponent = ComponentType<any>;
+
+const auth = {
+  SignupScreen: createPlaceholderScreen('SignupScreen'),
+  SignipScreen: createPlaceholderScreen('SignipScreen'),
+  OptionsScreen: createPlaceholderScreen('OptionsScreen'),
+  RecoveryScreen: createPlaceholderScreen('RecoveryScreen'),
+  SignipBeneficiaryScreen: createPlaceholderScreen('SignipBeneficiaryScreen'),
+  VerificationStepOneScreen: createPlaceholderScreen('VerificationStepOneScreen'),
+  VerificationStepTwoScreen: createPlaceholderScreen('VerificationStepTwoScreen'),
+  RequestResubmissionScreen: createPlaceholderScreen('RequestResubmissionScreen'),
+  PrivacyPolicySignupScreen: createPlaceholderScreen('PrivacyPolicySignupScreen'),
+  OptionsSoSScreen: createPlaceholderScreen('OptionsSoSScreen'),
+};
+
+const lead = {
+  PayScreen: createPlaceholderScreen('PayScreen'),
+  QuoteScreen: createPlaceholderScreen('QuoteScreen'),
+  ContactScreen: createPlaceholderScreen('ContactScreen'),
+  TermsPayScreen: createPlaceholderScreen('TermsPayScreen'),
+  AffiliateScreen: createPlaceholderScreen('AffiliateScreen'),
+  QuoteSendScreen: createPlaceholderScreen('QuoteSendScreen'),
+  QuoteSentScreen: createPlaceholderScreen('QuoteSentScreen'),
+  AddBeneficiaryScreen: createPlaceholderScreen('AddBeneficiaryScreen'),
+  QuotationResultScreen: createPlaceholderScreen('QuotationResultScreen'),
+  QuantityParientsScreen: createPlaceholderScreen('QuantityParientsScreen'),
+  CheckingScreen: createPlaceholderScreen('CheckingScreen'),
+};
+
+const welcome = {
+  WelcomeScreen: createPlaceholderScreen('WelcomeScreen'),
+};
+
+const sos = {
+  SosScreen: createPlaceholderScreen('SosScreen'),
+  ConsultWhenScreen: createPlaceholderScreen('ConsultWhenScreen'),
+  ConsultHistoySosScreen: createPlaceholderScreen('ConsultHistoySosScreen'),
+  ConsultQuestionsScreen: createPlaceholderScreen('ConsultQuestionsScreen'),
+  ConsultSymptomScreen: createPlaceholderScreen('ConsultSymptomScreen'),
+  ConsultContactSosScreen: createPlaceholderScreen('ConsultContactSosScreen'),
+  ConsultResultScreen: createPlaceholderScreen('ConsultResultScreen'),
+  CovidSymptomsScreen: createPlaceholderScreen('CovidSymptomsScreen'),
+  CovidSituationScreen: createPlaceholderScreen('CovidSituationScreen'),
+  CovidHistoryScreen: createPlaceholderScreen('CovidHistoryScreen'),
+  CovidContactScreen: createPlaceholderScreen('CovidContactScreen'),
+  CovidResultScreen: createPlaceholderScreen('CovidResultScreen'),
+};
+
+const summary = {
+  SummaryAffiliationScreen: createPlaceholderScreen('SummaryAffiliationScreen'),
+  PayInSummaryScreen: createPlaceholderScreen('PayInSummaryScreen'),
+  SummaryDecisionScreen: createPlaceholderScreen('SummaryDecisionScreen'),
+};
+
+const screens = { ...auth, ...lead, ...ownerScreens, ...welcome, ...sos, ...summary };
+
+export type ScreenName = keyof typeof screens;
+
+export const screenRegistry: Record<ScreenName, ScreenComponent> = screens;
+
+export default screenRegistry;
