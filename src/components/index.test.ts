@@ -32,6 +32,12 @@ const NAMES = [
   'DatePicker',
   'InputCreditCard',
   'ImagePicker',
+  'Select',
+  'CheckBox',
+  'RadioButton',
+  'ListRadioButtons',
+  'SelectMultiple',
+  'CheckBoxList',
 ];
 
 describe('kit index', () => {

@@ -41,3 +41,11 @@ export { InputCreditCard, type InputCreditCardProps } from './InputCreditCard';
 
 // Image picker
 export { ImagePicker, type ImagePickerProps, type PickedFile } from './ImagePicker';
+
+// Choice controls
+export { Select, type SelectProps } from './Select';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
+export { ListRadioButtons, type ListRadioButtonsProps } from './ListRadioButtons';
+export { SelectMultiple, type SelectMultipleProps } from './SelectMultiple';
+export { CheckBoxList, type CheckBoxListProps } from './CheckBoxList';
