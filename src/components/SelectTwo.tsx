@@ -1,0 +1,105 @@
+import {
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Input } from './Input';
+import { fieldStyles } from './internal/fieldStyles';
+import type { SelectOption } from './internal/options';
+import { SingleSheetSelect, type SingleSheetSelectProps } from './internal/SingleSheetSelect';
+import { Colors, setHeight } from '../views/theme';
+
+export type { OptionsLoaderRequest } from './internal/SingleSheetSelect';
+export type { SelectOption } from './internal/options';
+
+export interface SelectTwoProps extends SingleSheetSelectProps {
+  /** Shown on the face instead of `value` when not empty (the readable name of a code). */
+  labelValue?: string;
+  placeholder?: string;
+  labelText?: string;
+  labelStyles?: StyleProp<TextStyle>;
+  error?: string;
+  /** Handed to the face, and to the search field. */
+  customStyles?: StyleProp<TextStyle>;
+  containerStyles?: StyleProp<ViewStyle>;
+}
+
+/** The app's main select: a read-only field whose options slide up in a bottom sheet. */
+export class SelectTwo extends SingleSheetSelect<SelectTwoProps> {
+  protected readonly defaultTestID = 'select-two';
+
+  private open = () => {
+    if (!this.props.disabled) this.openSheet();
+  };
+
+  protected rowText(option: SelectOption): string {
+    return option.label;
+  }
+
+  protected override rowTitle(option: SelectOption): string | undefined {
+    return option.title?.name;
+  }
+
+  protected renderFace() {
+    const {
+      value,
+      labelValue = '',
+      placeholder = 'Selecciona una opción',
+      labelText,
+      labelStyles = {},
+      error = '',
+      disabled = false,
+      customStyles = {},
+      containerStyles = {},
+    } = this.props;
+    const testID = this.testID;
+    const shown = labelValue !== '' ? labelValue : String(value ?? '');
+    return (
+      <>
+        {labelText ? <Text style={[fieldStyles.label, labelStyles]}>{labelText}</Text> : null}
+        <TouchableWithoutFeedback
+          onPress={this.open}
+          disabled={disabled}
+          testID={`${testID}-press`}
+        >
+          <View>
+            <Input
+              testID={testID}
+              value={shown}
+              error={error}
+              placeholder={placeholder}
+              customStyles={customStyles}
+              containerStyles={containerStyles}
+              disabled={disabled}
+              maxLength={100}
+              editable={false}
+              pointerEvents="none"
+              autoCapitalize="none"
+              icon={{
+                name: this.state.icon,
+                size: setHeight(2.5),
+                color: Colors.secondary.blueGrey,
+                handleTouch: this.open,
+              }}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <View>
+        {this.renderFace()}
+        {this.renderSheet()}
+      </View>
+    );
+  }
+}
+
+export default SelectTwo;
