@@ -1,0 +1,214 @@
+import type { AxiosResponse } from 'axios';
+import { call, put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import { errorMessage } from '../../api/client';
+import { setCuravanta } from '../../api/curavanta';
+import { apiCuravanta, type FormBody, type JsonBody } from '../../api/curavanta/operations';
+import { goBack, navigate } from '../../navigation/NavigationService';
+import { isArray } from '../../utils/helpers';
+import { setError } from '../error/actions';
+import { setLoading } from '../loading/actions';
+import { dispatch as ownerDispatch, setOwner } from '../owner/actions';
+import { GET_BENEFICIARIES_DATA, GET_OWNER_DATA } from '../owner/types';
+import { getToken } from '../pushToken';
+import { setSuccess } from '../success/actions';
+import type { AnyAction } from '../types';
+import { deletePromotion, setUser } from '../user/actions';
+import { GET_DISPATCH_ACTIVE_BENEFICIARY, GET_MEDICAL_TOKEN, SET_PATIENT_ID } from '../user/types';
+import { setCoupon, setGetPaymentMethods } from './actions';
+import { removedCoupon } from './coupon';
+import { failureText } from './failure';
+import { GET_PAYMENT_METHODS, REMOVE_COUPON, VALIDATED_COUPON } from './types';
+
+/** The payment data that the two payment screens send: their form and the success callback. */
+export interface PayingPayload {
+  data: FormBody;
+  showMessage?: (message: string) => void;
+}
+
+/** Shown when a payment went through but the session could not be brought up to date after it. */
+export const REFRESH_FAILED_MESSAGE =
+  'Tu pago fue procesado, pero no pudimos actualizar los datos de tu cuenta.';
+
+interface TitularRecord {
+  include_titular?: unknown;
+  self_paid?: unknown;
+  medicalVerification?: unknown;
+}
+
+/** Whether the holder is covered himself: included, paying for himself, not held back. */
+function isCoveredHolder(titular: TitularRecord | undefined): boolean {
+  if (!titular) return false;
+  const verification = titular.medicalVerification;
+  return Boolean(
+    titular.include_titular &&
+    titular.self_paid &&
+    (verification === undefined || verification === 'approved'),
+  );
+}
+
+/** The beneficiaries reply without the holder's own entry in its `beneficiaries` list. */
+function withoutTitular(data: unknown): unknown {
+  const record = data as { beneficiaries?: unknown } | undefined;
+  if (!record || !isArray(record.beneficiaries)) return data;
+  return {
+    ...record,
+    beneficiaries: (record.beneficiaries as { kinship?: unknown }[]).filter(
+      (person) => person?.kinship !== 'TITULAR',
+    ),
+  };
+}
+
+interface RefreshProgress {
+  /** Whether the spent coupon and the user's promotion were already cleared. */
+  promotionCleared: boolean;
+}
+
+function* clearPromotion(progress: RefreshProgress): SagaIterator {
+  yield put(deletePromotion());
+  yield put(setCoupon(REMOVE_COUPON, removedCoupon()));
+  progress.promotionCleared = true;
+}
+
+/**
+ * After a payment: the holder's data, a new medical-service token and patient id, the promotion
+ * spent, the covered flag, the people, and the holder's record.
+ */
+function* refreshSession(progress: RefreshProgress): SagaIterator {
+  const titularReply: AxiosResponse = yield call(apiCuravanta.userData);
+  const pushToken: string | undefined = yield call(getToken);
+  const tokenReply: AxiosResponse = yield call(apiCuravanta.getMedicalToken, pushToken);
+  yield put(setUser(GET_MEDICAL_TOKEN, tokenReply.data?.medical_service_token));
+  yield put(setUser(SET_PATIENT_ID, tokenReply.data?.patient_id));
+  yield call(clearPromotion, progress);
+  yield put(
+    ownerDispatch(GET_DISPATCH_ACTIVE_BENEFICIARY, isCoveredHolder(titularReply.data?.titular)),
+  );
+  const beneficiariesReply: AxiosResponse = yield call(apiCuravanta.getBeneficiaries);
+  yield put(setOwner(GET_BENEFICIARIES_DATA, withoutTitular(beneficiariesReply.data)));
+  yield put(setOwner(GET_OWNER_DATA, titularReply.data));
+}
+
+/**
+ * The affiliation payment. A payment that went through is always reported to the screen, also when
+ * bringing the session up to date afterwards fails: that failure is shown on its own.
+ */
+export function* paying(action: AnyAction<PayingPayload>): SagaIterator {
+  const { data, showMessage } = action.payload ?? ({} as Partial<PayingPayload>);
+  yield put(setCuravanta());
+  yield put(setLoading(true));
+  let paymentReply: AxiosResponse;
+  try {
+    paymentReply = yield call(apiCuravanta.payment, data as FormBody);
+  } catch (error) {
+    yield put(setError(errorMessage(error)));
+    yield put(setLoading(false));
+    return;
+  }
+
+  const progress: RefreshProgress = { promotionCleared: false };
+  try {
+    yield call(refreshSession, progress);
+  } catch (error) {
+    console.warn('The session could not be refreshed after a payment:', errorMessage(error));
+    // The coupon was spent by the payment whatever happened afterwards.
+    if (!progress.promotionCleared) yield call(clearPromotion, progress);
+    yield put(setError(REFRESH_FAILED_MESSAGE));
+  }
+
+  try {
+    if (typeof showMessage === 'function') {
+      yield call(showMessage, paymentReply.data?.paymentResponse);
+    }
+  } catch (error) {
+    console.warn('The payment screen could not show its message:', String(error));
+  }
+  yield put(setLoading(false));
+}
+
+export function* validatedCoupon(action: AnyAction<{ data: JsonBody }>): SagaIterator {
+  try {
+    yield put(setCuravanta());
+    yield put(setLoading(true));
+    yield put(setError(''));
+    const reply: AxiosResponse = yield call(
+      apiCuravanta.validatedCoupon,
+      action.payload?.data as JsonBody,
+    );
+    yield put(setCoupon(VALIDATED_COUPON, reply.data));
+    yield put(setLoading(false));
+  } catch (error) {
+    yield put(setError(errorMessage(error)));
+    yield put(setLoading(false));
+  }
+}
+
+export function* removeCoupon(): SagaIterator {
+  try {
+    yield put(setCuravanta());
+    yield put(setCoupon(REMOVE_COUPON, removedCoupon()));
+  } catch {
+    yield put(setError('Ha ocurrido un error al intentar eliminar el cupón'));
+  }
+}
+
+export function* getPaymentMethods(action: AnyAction<{ data: JsonBody }>): SagaIterator {
+  try {
+    yield put(setCuravanta());
+    yield put(setLoading(true));
+    yield put(setError(''));
+    const reply: AxiosResponse = yield call(
+      apiCuravanta.getPaymentMethods,
+      action.payload?.data as JsonBody,
+    );
+    yield put(setGetPaymentMethods(GET_PAYMENT_METHODS, reply.data));
+    yield put(setLoading(false));
+  } catch (error) {
+    yield put(setLoading(false));
+    yield put(setError(failureText(error, 'Ha ocurrido un error, por favor intenta nuevamente.')));
+    yield call(goBack);
+  }
+}
+
+export function* updatePaymentInfo(action: AnyAction<{ payment: string }>): SagaIterator {
+  try {
+    yield put(setCuravanta());
+    yield put(setLoading(true));
+    const reply: AxiosResponse = yield call(
+      apiCuravanta.updatePaymentInfo,
+      action.payload as JsonBody,
+    );
+    yield put(setSuccess(true, reply.data?.message));
+    yield put(setLoading(false));
+    yield call(goBack);
+  } catch (error) {
+    yield put(setError(errorMessage(error)));
+    yield put(setLoading(false));
+  }
+}
+
+function* sendFeeReport(
+  request: (form: FormBody) => Promise<AxiosResponse>,
+  action: AnyAction<FormBody>,
+): SagaIterator {
+  try {
+    yield put(setCuravanta());
+    yield put(setLoading(true));
+    const reply: AxiosResponse = yield call(request, action.payload as FormBody);
+    yield put(setSuccess(true, reply.data?.message));
+    yield put(setLoading(false));
+    yield call(navigate, 'manage_payment');
+  } catch (error) {
+    yield put(setError(errorMessage(error)));
+    yield put(setLoading(false));
+  }
+}
+
+export function* reportPayment(action: AnyAction<FormBody>): SagaIterator {
+  yield call(sendFeeReport, apiCuravanta.reportPayment, action);
+}
+
+export function* editReportPayment(action: AnyAction<FormBody>): SagaIterator {
+  yield call(sendFeeReport, apiCuravanta.editReportPayment, action);
+}
