@@ -38,6 +38,9 @@ const NAMES = [
   'ListRadioButtons',
   'SelectMultiple',
   'CheckBoxList',
+  'SelectTwo',
+  'SelectMultipleTwo',
+  'SelectWithImage',
 ];
 
 describe('kit index', () => {

@@ -49,3 +49,8 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { ListRadioButtons, type ListRadioButtonsProps } from './ListRadioButtons';
 export { SelectMultiple, type SelectMultipleProps } from './SelectMultiple';
 export { CheckBoxList, type CheckBoxListProps } from './CheckBoxList';
+
+// Bottom-sheet selects
+export { SelectTwo, type SelectTwoProps } from './SelectTwo';
+export { SelectMultipleTwo, type SelectMultipleTwoProps } from './SelectMultipleTwo';
+export { SelectWithImage, type SelectWithImageProps } from './SelectWithImage';
