@@ -1,0 +1,699 @@
+import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
+import { setPELKOR } from '../../api/pelkor';
+import { config } from '../../config';
+import { createFakeBackend } from '../../../test/http';
+import { installFakeNavigation } from '../../../test/navigation';
+import { createTestStore, resetDevice, settle } from '../../../test/store';
+import { ownerActions, ownerTypes } from './index';
+import {
+  BENEFICIARY_UPDATED,
+  OWN_FAILURE_TEXT,
+  OWNER_UPDATED,
+  PASSWORD_UPDATED,
+  REQUEST_SENT,
+  titularIsCovered,
+} from './workers';
+
+type TestStore = Awaited<ReturnType<typeof createTestStore>>;
+
+let backend: ReturnType<typeof createFakeBackend>;
+let navigation: ReturnType<typeof installFakeNavigation>;
+
+async function signedInStore() {
+  const store = await createTestStore();
+  store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
+  store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
+  return store;
+}
+
+type Fields = Record<string, unknown>;
+const owner = (store: TestStore) => ({
+  get: (key: 'info' | 'beneficiaries' | 'advancedData' | 'affiliationData') =>
+    (store.getState().get('owner') as { get(key: string): unknown }).get(key) as Fields,
+});
+const errorText = (store: TestStore) => store.getState().get('error').detail;
+const success = (store: TestStore) => store.getState().get('success');
+const loadingSteps = (store: TestStore) =>
+  store.actions
+    .filter((action) => action.type === 'LOADING')
+    .map((action) => action.payload.status as boolean);
+const paths = () => backend.requests().map((request) => `${request.method} ${request.url}`);
+
+const titular = {
+  _id: 'owner-1',
+  first_name: 'Luis',
+  last_name: 'Mora',
+  email: 'luis@example.com',
+  include_titular: true,
+  self_paid: true,
+  product_name: 'Plan Plus',
+};
+
+beforeEach(async () => {
+  await resetDevice();
+  backend = createFakeBackend();
+  navigation = installFakeNavigation();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  backend.restore();
+  navigation.uninstall();
+});
+
+describe('the titular-is-covered rule', () => {
+  it.each([
+    [{ include_titular: true, self_paid: true }, true],
+    [{ include_titular: true, self_paid: true, medicalVerification: 'approved' }, true],
+    [{ include_titular: true, self_paid: true, medicalVerification: 'pending' }, false],
+    [{ include_titular: true, self_paid: true, medicalVerification: null }, false],
+    [{ include_titular: false, self_paid: true }, false],
+    [{ include_titular: true, self_paid: false }, false],
+    [undefined, false],
+  ])('%j is covered: %s', (record, covered) => {
+    expect(titularIsCovered(record)).toBe(covered);
+  });
+});
+
+describe("the holder's data", () => {
+  it('loads the holder with the session token and tells the user domain whether he is covered', async () => {
+    backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(200, { titular: { ...titular, medicalVerification: 'pending' }, payment_info: [] });
+    const store = await signedInStore();
+    store.dispatch(setPELKOR());
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
+    await settle();
+
+    const [request] = backend.requests();
+    expect(request.address).toBe(`${config.curavantaRootUrl}api/v2/clients/titular-data`);
+    expect(request.headers.Authorization).toBe('Bearer session-token');
+    expect(owner(store).get('info').first_name).toBe('Luis');
+    expect(owner(store).get('info').id).toBe('owner-1');
+    expect(store.actions).toContainEqual({
+      type: 'GET_DISPATCH_ACTIVE_BENEFICIARY',
+      payload: { data: false },
+    });
+    expect(loadingSteps(store)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['with the backend message', { error: { message: 'Token inválido' } }, 'Token inválido'],
+    ['without a backend message', {}, FALLBACK_ERROR_MESSAGE],
+  ])('a failure %s clears the overlay and shows its text', async (_, reply, text) => {
+    backend.mock.onGet('api/v2/clients/titular-data').reply(401, reply);
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
+    await settle();
+
+    expect(errorText(store)).toBe(text);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+});
+
+describe("the holder's people", () => {
+  const people = {
+    titular: 'owner-1',
+    customers: [
+      { _id: 'owner-1', kinship: 'TITULAR' },
+      { _id: 'c-1', kinship: 'HIJO' },
+    ],
+    beneficiaries: [
+      { _id: 'owner-1', kinship: 'TITULAR', beneficiary_sha: 'sha-0' },
+      { _id: 'b-1', kinship: 'HIJO', beneficiary_sha: 'sha-1' },
+    ],
+  };
+
+  it.each([
+    ['no data', undefined, [true, false], []],
+    ['a refresh', { reflesh: true }, [false], []],
+    [
+      'a route with the overlay',
+      { router: 'affiliate_lead', loading: true },
+      [true, false],
+      ['affiliate_lead'],
+    ],
+    ['a route without it', { router: 'affiliate_lead' }, [false], ['affiliate_lead']],
+    ['the way back', { goBack: true }, [false], ['beneficiaries']],
+  ])('with %s: the overlay and the route follow the data', async (_, data, loading, routes) => {
+    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA, data));
+    await settle();
+
+    expect(loadingSteps(store)).toEqual(loading);
+    expect(navigation.calls().map((call) => call.name)).toEqual(routes);
+  });
+
+  it("drops the holder's own entry from the beneficiaries but not from the customers", async () => {
+    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA));
+    await settle();
+
+    const stored = owner(store).get('beneficiaries');
+    expect(stored.beneficiaries).toEqual([people.beneficiaries[1]]);
+    expect(stored.customers).toEqual(people.customers);
+  });
+
+  it('a failure shows the error and does not navigate', async () => {
+    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(500, {});
+    const store = await signedInStore();
+
+    store.dispatch(
+      ownerActions.dispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA, {
+        router: 'affiliate_lead',
+      }),
+    );
+    await settle();
+
+    expect(errorText(store)).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(navigation.calls()).toEqual([]);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it('hands the quoted people over without a request', async () => {
+    const store = await signedInStore();
+    const quoted = [{ first_name: 'Ana', birth_date: '2000-01-01' }];
+
+    store.dispatch(
+      ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_BENEFICIARIES, {
+        beneficiaries: quoted,
+      }),
+    );
+    await settle();
+
+    expect(backend.requests()).toEqual([]);
+    const stored = owner(store).get('beneficiaries');
+    expect(stored.beneficiaries).toEqual(quoted);
+    expect(stored.titular).toBeUndefined();
+    expect(stored.customers).toBeUndefined();
+    expect(loadingSteps(store)).toEqual([true, false]);
+  });
+});
+
+describe('saving the affiliation form', () => {
+  const savedReply = {
+    titular: { ...titular, id: 'owner-1', beneficiary_sha: 'sha-t', answers: ['ok'] },
+    beneficiaries: [
+      { _id: 'b-1', beneficiary_sha: 'sha-1', product_id: 'plan-9', saved_only: 'yes' },
+    ],
+  };
+
+  function arrangeBackend() {
+    backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
+    backend.mock.onGet('api/v2/clients/titular-data').reply(200, {
+      titular: { ...titular, address: 'Caracas' },
+      payment_info: [{ _id: 'pay-1' }],
+    });
+    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, {
+      titular: 'owner-1',
+      customers: [],
+      beneficiaries: [
+        { _id: 'owner-1', kinship: 'TITULAR' },
+        { _id: 'b-1', kinship: 'HIJO', first_name: 'Ana' },
+        { _id: 'b-2', kinship: 'HIJA', first_name: 'Eva' },
+      ],
+    });
+    backend.mock.onPost('api/v2/payments/payment-methods').reply(200, {
+      _id: 'methods',
+      payment_methods: [{ recurrent_interval: 'MENSUAL', total: 30 }],
+    });
+  }
+
+  const form = () => ({
+    titular: { id: 'owner-1', first_name: 'Luis', beneficiary_sha: 'sha-t' },
+    beneficiaries: [{ first_name: 'Ana' }, { first_name: 'Eva', beneficiary_sha: 'sha-2' }],
+  });
+
+  it('with check, saves once with the session token, stores the reply and stays', async () => {
+    arrangeBackend();
+    const store = await signedInStore();
+    store.dispatch(setPELKOR());
+
+    store.dispatch(ownerActions.saveBeneficiaries({ data: form(), check: true }));
+    await settle();
+
+    expect(paths()).toEqual(['POST api/v2/payments/save-data']);
+    const [request] = backend.requests();
+    expect(request.headers.Authorization).toBe('Bearer session-token');
+    const sent = request.body as { beneficiaries: { beneficiary_sha?: string }[] };
+    expect(sent.beneficiaries[0].beneficiary_sha).toMatch(/^[0-9a-j]{1,15}\d{13}$/);
+    expect(sent.beneficiaries[1].beneficiary_sha).toBe('sha-2');
+    expect(owner(store).get('beneficiaries').beneficiaries).toEqual(savedReply.beneficiaries);
+    expect(owner(store).get('info').answers).toEqual(['ok']);
+    expect(navigation.calls()).toEqual([]);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it('without check, saves, reloads and opens the payment step with the merged holder', async () => {
+    arrangeBackend();
+    const store = await signedInStore();
+    store.dispatch(setPELKOR());
+
+    store.dispatch(ownerActions.saveBeneficiaries({ data: form() }));
+    await settle();
+
+    expect(paths()).toEqual([
+      'POST api/v2/payments/save-data',
+      'GET api/v2/clients/titular-data',
+      'GET api/v2/clients/beneficiaries-data',
+      'POST api/v2/payments/payment-methods',
+    ]);
+    for (const request of backend.requests()) {
+      expect(request.headers.Authorization).toBe('Bearer session-token');
+    }
+    const methodsBody = backend.requests()[3].body as { titular: Record<string, unknown> };
+    expect(methodsBody.titular).toEqual(
+      expect.objectContaining({ id: 'owner-1', _id: 'owner-1', beneficiary_sha: 'sha-t' }),
+    );
+
+    const info = owner(store).get('info');
+    expect(info.address).toBe('Caracas');
+    expect(info.answers).toEqual(['ok']);
+    expect(info.payment_info).toEqual([{ _id: 'pay-1' }]);
+    const stored = owner(store).get('beneficiaries').beneficiaries;
+    expect(stored).toEqual([
+      expect.objectContaining({
+        _id: 'b-1',
+        first_name: 'Ana',
+        saved_only: 'yes',
+        product_id: 'plan-9',
+      }),
+      { _id: 'b-2', kinship: 'HIJA', first_name: 'Eva' },
+    ]);
+    expect((store.getState().get('payment').get('info') as Fields).payment_methods).toEqual([
+      { recurrent_interval: 'MENSUAL', total: 30 },
+    ]);
+    expect(store.actions).toContainEqual({
+      type: 'GET_DISPATCH_ACTIVE_BENEFICIARY',
+      payload: { data: true },
+    });
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({
+        type: 'REPLACE',
+        name: 'lead_tab_top',
+        params: {
+          screen: 'payment',
+          params: { titular: expect.objectContaining({ address: 'Caracas', answers: ['ok'] }) },
+        },
+      }),
+    ]);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it('opens the route given with the form instead of the affiliation tabs', async () => {
+    arrangeBackend();
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.saveBeneficiaries({ data: { ...form(), route: 'stackSummary' } }));
+    await settle();
+
+    expect(navigation.calls()[0]).toEqual(
+      expect.objectContaining({ type: 'REPLACE', name: 'stackSummary' }),
+    );
+  });
+
+  it('a failure after the save keeps what was saved, shows the error and does not move', async () => {
+    backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
+    backend.mock.onGet('api/v2/clients/titular-data').reply(500, { error: { message: 'Caído' } });
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.saveBeneficiaries({ data: form() }));
+    await settle();
+
+    expect(owner(store).get('beneficiaries').beneficiaries).toEqual(savedReply.beneficiaries);
+    expect(errorText(store)).toBe('Caído');
+    expect(navigation.calls()).toEqual([]);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+});
+
+describe('call-back request', () => {
+  it('sends the contact and passes the reply message to the screen', async () => {
+    backend.mock.onPost('api/leads').reply(200, { message: 'Te contactaremos' });
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+    const contact = { first_name: 'Ana', origin: 'DOUBT-AFFILIATION' };
+
+    store.dispatch(ownerActions.setNewLead({ contact, showMessage }));
+    await settle();
+
+    expect(backend.requests()[0].body).toEqual({ ...contact, id_app: config.appId });
+    expect(showMessage).toHaveBeenCalledWith('Te contactaremos');
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it('a failure does not call back', async () => {
+    backend.mock.onPost('api/leads').reply(400, { error: { message: 'Correo inválido' } });
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+
+    store.dispatch(ownerActions.setNewLead({ contact: {}, showMessage }));
+    await settle();
+
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(errorText(store)).toBe('Correo inválido');
+  });
+});
+
+describe('account changes', () => {
+  it('changes the password and confirms only after the overlay is gone', async () => {
+    backend.mock.onPut('api/v1/clients/update-titular-pwd').reply(200, {});
+    const store = await signedInStore();
+    const body = {
+      password: 'N3w!',
+      password_old: 'Old',
+      password_confirm: 'N3w!',
+      _id: 'owner-1',
+    };
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_PASSWORD, body));
+    await settle();
+
+    expect(backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
+    const steps = store.types().filter((type) => type === 'LOADING' || type === 'SUCCESS');
+    expect(steps.slice(-2)).toEqual(['LOADING', 'SUCCESS']);
+    expect(success(store)).toEqual({ success: true, message: PASSWORD_UPDATED });
+  });
+
+  it('a failed password change clears the confirmation and shows the error', async () => {
+    backend.mock
+      .onPut('api/v1/clients/update-titular-pwd')
+      .reply(400, { error: { message: 'Contraseña incorrecta' } });
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_PASSWORD, {}));
+    await settle();
+
+    expect(success(store).success).toBe(false);
+    expect(errorText(store)).toBe('Contraseña incorrecta');
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it('lays the updated holder over the stored one and keeps what the reply lacks', async () => {
+    backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular, payment_info: [] });
+    backend.mock.onPut('api/v1/clients/update-titular').reply(200, {
+      client: { _doc: { _id: 'owner-1', first_name: 'Luisa' }, payment_info: [{ _id: 'pay-2' }] },
+    });
+    const store = await signedInStore();
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
+    await settle();
+
+    store.dispatch(
+      ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_OWNER, {
+        ...titular,
+        first_name: 'Luisa',
+        dni: 123,
+      }),
+    );
+    await settle();
+
+    const info = owner(store).get('info');
+    expect(info.first_name).toBe('Luisa');
+    expect(info.product_name).toBe('Plan Plus');
+    expect(info.payment_info).toEqual([{ _id: 'pay-2' }]);
+    expect(success(store)).toEqual({ success: true, message: OWNER_UPDATED });
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it.each([
+    ['no data', undefined, [true, false]],
+    ['a refresh', { reflesh: true }, [false]],
+  ])('loads the subscriptions with %s and opens the plans page', async (_, data, loading) => {
+    const advanced = { benefits: 'x', payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] };
+    backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advanced);
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_ADVANCED_DATA, data));
+    await settle();
+
+    expect(owner(store).get('advancedData').payment_info).toEqual([{ _id: 'p' }]);
+    expect(loadingSteps(store)).toEqual(loading);
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', name: 'plans_renovations' }),
+    ]);
+  });
+
+  it('asks for a non-renewal without the overlay, reloads the subscriptions and confirms', async () => {
+    backend.mock.onPost('api/v1/cancellation-request').reply(200, {});
+    backend.mock
+      .onGet('api/v1/clients/advanced-data')
+      .reply(200, { benefits: 'y', payment_info: [], beneficiaries: [] });
+    const store = await signedInStore();
+    const body = {
+      userID: 'owner-1',
+      beneficiaryID: 'b-1',
+      type: 'INDIVIDUAL',
+      motive: 'solicitado por el App',
+    };
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP, body));
+    await settle();
+
+    expect(paths()).toEqual([
+      'POST api/v1/cancellation-request',
+      'GET api/v1/clients/advanced-data',
+    ]);
+    expect(backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
+    expect(owner(store).get('advancedData').benefits).toBe('y');
+    expect(loadingSteps(store)).toEqual([]);
+    expect(success(store)).toEqual({ success: true, message: REQUEST_SENT });
+  });
+
+  it('a failed non-renewal shows only the error', async () => {
+    backend.mock
+      .onPost('api/v1/cancellation-request')
+      .reply(500, { error: { message: 'No procesado' } });
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP, {}));
+    await settle();
+
+    expect(paths()).toEqual(['POST api/v1/cancellation-request']);
+    expect(success(store).success).toBe(false);
+    expect(errorText(store)).toBe('No procesado');
+  });
+
+  it('updates a beneficiary, opens the list and confirms', async () => {
+    backend.mock.onPut('api/v1/clients/update-beneficiary').reply(200, {});
+    const store = await signedInStore();
+    const edited = { _id: 'b-1', first_name: 'Ana', email: 'ana@example.com' };
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.UPDATE_BENEFICIARY, edited));
+    await settle();
+
+    expect(backend.requests()[0].body).toEqual({ ...edited, id_app: config.appId });
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', name: 'beneficiaries_list' }),
+    ]);
+    expect(success(store)).toEqual({ success: true, message: BENEFICIARY_UPDATED });
+  });
+
+  it.each([
+    ['with the backend message', { error: { message: 'Dato inválido' } }, 'Dato inválido'],
+    ['without an error record (no toast)', { message: 'x' }, ''],
+  ])('a failed beneficiary update %s', async (_, reply, text) => {
+    backend.mock.onPut('api/v1/clients/update-beneficiary').reply(400, reply);
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.dispatch(ownerTypes.UPDATE_BENEFICIARY, { _id: 'b-1' }));
+    await settle();
+
+    expect(errorText(store)).toBe(text);
+    expect(store.getState().get('loading').status).toBe(false);
+    expect(success(store).success).toBe(false);
+    expect(navigation.calls()).toEqual([]);
+  });
+});
+
+describe('removing a person from the affiliation form', () => {
+  it('sends exactly the person key and then clears the form', async () => {
+    backend.mock.onDelete('api/v2/clients/beneficiary').reply(200, {});
+    const store = await signedInStore();
+    const handleCleanForm = jest.fn();
+
+    store.dispatch(
+      ownerActions.deleteBeneficiary({
+        beneficiary_sha: 'sha-3',
+        is_titular: false,
+        index_beneficiary: 2,
+        handleCleanForm,
+      }),
+    );
+    await settle();
+
+    expect(backend.requests()[0].method).toBe('DELETE');
+    expect(backend.requests()[0].body).toEqual({ beneficiary_sha: 'sha-3' });
+    expect(handleCleanForm).toHaveBeenCalledWith(false, 2);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it.each([
+    [
+      'with the backend message',
+      { error: { message: 'No se puede eliminar' } },
+      'No se puede eliminar',
+    ],
+    ['without one', {}, OWN_FAILURE_TEXT],
+  ])('a failure %s does not clear the form', async (_, reply, text) => {
+    backend.mock.onDelete('api/v2/clients/beneficiary').reply(400, reply);
+    const store = await signedInStore();
+    const handleCleanForm = jest.fn();
+
+    store.dispatch(
+      ownerActions.deleteBeneficiary({
+        beneficiary_sha: 'sha-3',
+        is_titular: false,
+        index_beneficiary: 1,
+        handleCleanForm,
+      }),
+    );
+    await settle();
+
+    expect(handleCleanForm).not.toHaveBeenCalled();
+    expect(errorText(store)).toBe(text);
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+});
+
+describe("the adviser's affiliation link", () => {
+  const session = {
+    _id: 'owner-1',
+    token: 'link-token',
+    medical_service_token: 'link-medical',
+    user_type: 1,
+  };
+
+  function arrangeSignIn() {
+    // The link sign-in that the worker starts asks for the holder and his people.
+    backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular, payment_info: [] });
+    backend.mock
+      .onGet('api/v2/clients/beneficiaries-data')
+      .reply(200, { customers: [], beneficiaries: [] });
+  }
+
+  it('with complete information signs the client in, keeps the affiliation and opens the summary', async () => {
+    arrangeSignIn();
+    const details = {
+      session_data: session,
+      is_information_complete: true,
+      titular: { first_name: 'Luis' },
+    };
+    backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(200, details);
+    const store = await createTestStore();
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
+    await settle();
+
+    expect(backend.requestsTo('api/v2/advisers/get-affiliation-details')[0].body).toEqual({
+      hash: 'abc123',
+      id_app: config.appId,
+    });
+    expect(store.actions).toContainEqual({ type: 'GET_DISPATCH_LOGIN_DEEPLINK', payload: session });
+    expect(owner(store).get('affiliationData')).toEqual(details);
+    expect(navigation.calls()).toContainEqual(
+      expect.objectContaining({
+        type: 'REPLACE',
+        name: 'stackSummary',
+        params: { screen: 'summary_affiliation' },
+      }),
+    );
+    expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);
+  });
+
+  it('with incomplete information clears the link flag at once and opens the form 1500 ms later', async () => {
+    arrangeSignIn();
+    backend.mock
+      .onPost('api/v2/advisers/get-affiliation-details')
+      .reply(200, { session_data: session, is_information_complete: false });
+    const store = await createTestStore();
+    store.dispatch({ type: 'SET_DEEPLINK', payload: true });
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
+    await settle();
+
+    expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);
+    expect(owner(store).get('affiliationData')).toEqual({});
+    expect(store.types()).toContain('GET_DISPATCH_LOGIN_DEEPLINK');
+    expect(navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
+
+    jest.advanceTimersByTime(1499);
+    expect(navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(navigation.calls()).toContainEqual(
+      expect.objectContaining({ type: 'NAVIGATE', name: 'affiliate_lead' }),
+    );
+    expect(store.getState().get('loading').status).toBe(false);
+  });
+
+  it.each([
+    ['with the backend message', { error: { message: 'Enlace vencido' } }, 'Enlace vencido'],
+    ['without one', {}, OWN_FAILURE_TEXT],
+  ])('a failure %s shows its text and does not sign in', async (_, reply, text) => {
+    backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(404, reply);
+    const store = await createTestStore();
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
+    await settle();
+
+    expect(errorText(store)).toBe(text);
+    expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
+    expect(store.getState().get('loading').status).toBe(false);
+    expect(navigation.calls()).toEqual([]);
+  });
+});
+
+describe('telling the adviser', () => {
+  it('sends only the holder and the decision, then passes on the reply message', async () => {
+    backend.mock
+      .onPost('api/v2/advisers/notify-adviser')
+      .reply(200, { message: 'Asesor notificado' });
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+
+    store.dispatch(
+      ownerActions.notifyAdviser({ userID: 'owner-1', status: 'inaccurate_data', showMessage }),
+    );
+    await settle();
+
+    expect(backend.requests()[0].body).toEqual({
+      userID: 'owner-1',
+      status: 'inaccurate_data',
+      id_app: config.appId,
+    });
+    expect(showMessage).toHaveBeenCalledWith('Asesor notificado');
+  });
+
+  it('asking for payment help without a callback just clears the overlay', async () => {
+    backend.mock.onPost('api/v2/advisers/notify-adviser').reply(200, { message: 'ok' });
+    const store = await signedInStore();
+
+    store.dispatch(ownerActions.notifyAdviser({ userID: 'owner-1', status: 'payment_help' }));
+    await settle();
+
+    expect(backend.requests()).toHaveLength(1);
+    expect(errorText(store)).toBe('');
+    expect(loadingSteps(store)).toEqual([true, false]);
+  });
+
+  it('a failure without a backend message shows its own text', async () => {
+    backend.mock.onPost('api/v2/advisers/notify-adviser').reply(400, {});
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+
+    store.dispatch(
+      ownerActions.notifyAdviser({ userID: 'owner-1', status: 'accurate_data', showMessage }),
+    );
+    await settle();
+
+    expect(errorText(store)).toBe(OWN_FAILURE_TEXT);
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});
