@@ -154,7 +154,22 @@ describe('the control routes', () => {
       headers: { curavanta: 'token', country_code: 'VE' },
       body: { email: DEMO.maria.email, password: '[oculto]' },
     });
-    expect(JSON.stringify(stand.logs)).not.toContain('Demo1234');
+    const { token } = await signIn(stand);
+    await stand.main.app.inject(
+      mainGet('/api/v1/clients/medical-service-token/fcm-push-123', {
+        authorization: `Bearer ${token}`,
+      }),
+    );
+    const requests = (
+      await stand.main.app.inject({ method: 'GET', url: '/__control/requests' })
+    ).json().requests;
+    expect(requests[requests.length - 1].path).toBe(
+      '/api/v1/clients/medical-service-token/[oculto]',
+    );
+    for (const secret of ['Demo1234', String(token), 'fcm-push-123']) {
+      expect(JSON.stringify(stand.logs)).not.toContain(secret);
+      expect(JSON.stringify(requests)).not.toContain(secret);
+    }
   });
 
   it.each([

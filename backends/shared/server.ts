@@ -103,6 +103,18 @@ function bearerOf(request: FastifyRequest): string | undefined {
   return match ? match[1] : undefined;
 }
 
+/** The path with the values of token arguments (such as a device push token) hidden. */
+function hideTokens(path: string, params: unknown): string {
+  let shown = path;
+  for (const [name, value] of Object.entries((params ?? {}) as Record<string, unknown>)) {
+    if (/token/i.test(name) && typeof value === 'string' && value !== '') {
+      shown = shown.split(`/${encodeURIComponent(value)}`).join('/[oculto]');
+      shown = shown.split(`/${value}`).join('/[oculto]');
+    }
+  }
+  return shown;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -242,10 +254,11 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
       url: op.path,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const path = request.url.split('?')[0];
+        const shownPath = hideTokens(path, request.params);
         const entry: Omit<LoggedRequest, 'seq' | 'at'> = {
           operation: op.name,
           method: op.method,
-          path,
+          path: shownPath,
           headers: {
             curavanta: header(request, 'curavanta'),
             country_code: header(request, 'country_code'),
@@ -260,7 +273,7 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
           if (rule && rule.delayMs > 0) await sleep(rule.delayMs);
           if (rule?.mode === 'drop') {
             requests.add(entry);
-            log(`${op.method} ${path} sin respuesta (simulado, ${op.name})`);
+            log(`${op.method} ${shownPath} sin respuesta (simulado, ${op.name})`);
             reply.hijack();
             request.raw.destroy();
             reply.raw.destroy();
@@ -309,7 +322,7 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
           status >= 400
             ? ` — ${(payload as { error?: { message?: string } })?.error?.message ?? 'sin mensaje'}`
             : '';
-        log(`${op.method} ${path} ${status} (${op.name})${note}`);
+        log(`${op.method} ${shownPath} ${status} (${op.name})${note}`);
         return reply.code(status).send(payload ?? {});
       },
     });
