@@ -36,17 +36,25 @@ export function allWatchers(): Watcher[] {
   );
 }
 
+/** How many failures in a row a watcher survives before it is given up. */
+export const WATCHER_RESTARTS = 5;
+
 /**
  * Workers catch their own failures; should one slip through anyway, its watcher is started again
- * rather than letting the failure end every other watcher.
+ * rather than letting the failure end every other watcher. A watcher that keeps failing (it cannot
+ * even start) is given up after a few tries instead of spinning.
  */
 export function* keepWatching(watcher: Watcher): Generator {
-  for (;;) {
+  for (let failures = 1; ; failures += 1) {
     try {
       yield call(watcher);
       return;
     } catch (error) {
       console.error(`A worker of ${watcher.name || 'a watcher'} failed`, String(error));
+      if (failures >= WATCHER_RESTARTS) {
+        console.error(`${watcher.name || 'A watcher'} stopped after ${failures} failures`);
+        return;
+      }
     }
   }
 }

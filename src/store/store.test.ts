@@ -15,7 +15,7 @@ import {
   storageKey,
 } from './persist';
 import { rootReducer } from './rootReducer';
-import { allWatchers, keepWatching } from './rootSaga';
+import { allWatchers, keepWatching, WATCHER_RESTARTS } from './rootSaga';
 import type { AnyAction } from './types';
 
 const secureValues = () =>
@@ -208,6 +208,24 @@ describe('watchers', () => {
     await waitUntil(() => seen.length > 0);
     expect(seen).toEqual([2]);
     expect(errors).toHaveBeenCalledWith('A worker of fragile failed', 'Error: escaped');
+  });
+
+  it('give up a watcher that fails every time it starts, leaving the others running', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let starts = 0;
+    function* broken(): Generator {
+      starts += 1;
+      throw new Error('cannot start');
+    }
+    const created = await createTestStore({
+      saga: function* () {
+        yield call(keepWatching, broken);
+      },
+    });
+    created.dispatch({ type: 'STILL_ALIVE' });
+    expect(created.types()).toContain('STILL_ALIVE');
+    expect(starts).toBe(WATCHER_RESTARTS);
+    expect(errors).toHaveBeenLastCalledWith(`broken stopped after ${WATCHER_RESTARTS} failures`);
   });
 
   it('starts only functions exported by the domains', () => {
