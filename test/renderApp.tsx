@@ -9,6 +9,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult, waitFor } from '@testing-library/react-native';
 import { Map } from 'immutable';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,7 +23,7 @@ import { setDeepLink } from '../src/store/deeplink/actions';
 import { encode, SECURE_TOKEN_KEYS, storageKey } from '../src/store/persist';
 import { SET_ISSOSFLOW } from '../src/store/sos/types';
 import { createFakeBackend } from './http';
-import { createTestStore, resetDevice } from './store';
+import { createTestStore, resetDevice, settle } from './store';
 
 type Row = Record<string, unknown>;
 
@@ -88,6 +89,10 @@ export function beneficiarySession(overrides: Session = {}): Session {
   };
 }
 
+function usesFakeTimers(): boolean {
+  return (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
+}
+
 async function saveSlice(slice: 'user' | 'owner' | 'beneficiary', value: unknown) {
   await AsyncStorage.setItem(storageKey(slice), JSON.stringify(encode(value)));
 }
@@ -126,6 +131,8 @@ export async function saveSession(session: Session) {
 
 export interface RenderAppOptions {
   session?: Session;
+  /** The link that started the app. */
+  initialURL?: string;
   /** Declares the backend's replies before the app mounts (the currencies are answered already). */
   backend?: (fake: ReturnType<typeof createFakeBackend>) => void;
 }
@@ -140,12 +147,18 @@ export type RenderedApp = RenderResult & {
   backend: ReturnType<typeof createFakeBackend>;
   /** The name of the focused route, the innermost one. */
   currentRoute: () => string | undefined;
+  /** A link arrives while the app runs, as the platform delivers it to every link listener. */
+  openLink: (url: string) => void;
   /** Unmounts, restores the backend and clears the test doubles and the device. */
   cleanup: () => Promise<void>;
 };
 
 /** Renders the root navigator over a real store restored from `session`. */
-export async function renderApp({ session = guestSession, backend }: RenderAppOptions = {}) {
+export async function renderApp({
+  session = guestSession,
+  initialURL,
+  backend,
+}: RenderAppOptions = {}) {
   await resetDevice();
   pushMessaging.reset();
   (shortToast as { reset?: () => void }).reset?.();
@@ -158,6 +171,10 @@ export async function renderApp({ session = guestSession, backend }: RenderAppOp
   const store = await createTestStore();
   if (session.isSosFlow) store.dispatch({ type: SET_ISSOSFLOW, payload: true });
   if (session.isDeepLink) store.dispatch(setDeepLink(true));
+
+  const linking = jest.mocked(Linking);
+  linking.getInitialURL.mockImplementation(() => Promise.resolve(initialURL ?? null));
+  const listenersBefore = linking.addEventListener.mock.calls.length;
 
   const utils = render(
     <Provider store={store.store}>
@@ -172,14 +189,27 @@ export async function renderApp({ session = guestSession, backend }: RenderAppOp
     </Provider>,
   );
   await waitFor(() => expect(isReadyRef.current).toBe(true));
+  // The requests of the mount (the currencies) come back, and the first screens' opening
+  // animations end, before the test goes on.
+  await act(async () => {
+    await settle();
+    if (!usesFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 
   const app: RenderedApp = {
     ...utils,
     store,
     backend: fake,
-    currentRoute: () => navigationRef.getCurrentRoute()?.name,
+    currentRoute: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    openLink: (url) => {
+      const calls = linking.addEventListener.mock.calls.slice(listenersBefore) as unknown[][];
+      for (const [type, listener] of calls) {
+        if (type === 'url') act(() => (listener as (event: { url: string }) => void)({ url }));
+      }
+    },
     cleanup: async () => {
       await act(async () => utils.unmount());
+      linking.getInitialURL.mockImplementation(() => Promise.resolve(null));
       isReadyRef.current = false;
       fake.restore();
       pushMessaging.reset();

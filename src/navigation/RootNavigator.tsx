@@ -167,9 +167,12 @@ export interface RootNavigatorProps {
 export default function RootNavigator({ navigationRef, onReady }: RootNavigatorProps) {
   return (
     <>
+      {/* A route name resolves in the focused navigator, then its parents, then their other
+          mounted children: workers and screens navigate by bare names across navigators. */}
       <NavigationContainer
         ref={navigationRef}
         onReady={onReady}
+        navigationInChildEnabled
         linking={linking as unknown as LinkingOptions<ReactNavigation.RootParamList>}
       >
         <RootStack />

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { holderSession, type RenderedApp, renderApp } from '../../test/renderApp';
+import { data } from '../utils/data';
+import { navigate, navigationRef, replace } from './NavigationService';
+
+let app: RenderedApp | undefined;
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await app?.cleanup();
+  app = undefined;
+});
+
+/** Navigates and lets the card's opening animation end. */
+function go(action: () => void) {
+  act(action);
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+async function start(session = {}) {
+  app = await renderApp({ session });
+  jest.useFakeTimers();
+  return app;
+}
+
+describe('signed-out area', () => {
+  it('starts on the welcome slider with no header and nothing to go back to', async () => {
+    await start();
+    expect(app!.currentRoute()).toBe('welcome');
+    expect(screen.getByTestId('placeholder-WelcomeScreen')).toBeTruthy();
+    expect(screen.queryByTestId('header-title')).toBeNull();
+    expect(app!.store.getState().get('user').get('token')).toBe('');
+  });
+
+  it.each<[string, string, string, keyof typeof data | null, boolean]>([
+    ['options', 'OptionsScreen', 'Selecciona una opción', 'options', false],
+    ['options_sos', 'OptionsSoSScreen', 'Selecciona una opción', null, false],
+    ['signup', 'SignupScreen', '¿Nuevo en curavanta?', 'signup', true],
+    [
+      'privacyPolicy_signup',
+      'PrivacyPolicySignupScreen',
+      'Términos y condiciones',
+      'privacyPolicy',
+      false,
+    ],
+    [
+      'signip_beneficiary',
+      'SignipBeneficiaryScreen',
+      'Eres un beneficiario',
+      'signipBeneficiary',
+      false,
+    ],
+    ['signip', 'SignipScreen', 'Eres usuario titular', 'signip', false],
+    ['recovery', 'RecoveryScreen', '¿Olvidaste tu contraseña?', 'recoveryPassword', false],
+  ])('%s: %s under "%s"', async (route, screenName, title, help, contact) => {
+    await start();
+    go(() => navigate(route));
+    expect(app!.currentRoute()).toBe(route);
+    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+
+    if (help) {
+      fireEvent.press(screen.getByTestId('header-help'));
+      expect(screen.getByText(data[help] as string)).toBeTruthy();
+      expect(screen.queryByTestId('header-support-mail') !== null).toBe(contact);
+    } else {
+      expect(screen.queryByTestId('header-help')).toBeNull();
+    }
+
+    go(() => fireEvent.press(screen.getByTestId('header-back')));
+    expect(app!.currentRoute()).toBe('welcome');
+  });
+
+  it('opens the verification steps over the main stack and returns to the sign-in form', async () => {
+    await start();
+    go(() => navigate('signip_beneficiary'));
+    go(() => navigate('verification_step_one', { step_one: { email: 'a@b.c' } }));
+    expect(app!.currentRoute()).toBe('verification_step_one');
+    expect(authRoutes()).toEqual(['main', 'verification_step_one']);
+    go(() => navigationRef.goBack());
+    expect(app!.currentRoute()).toBe('signip_beneficiary');
+    go(() => navigate('verification_step_one', { step_one: {} }));
+    go(() => navigate('verification_step_two', { step_two: {} }));
+    expect(app!.currentRoute()).toBe('verification_step_two');
+    go(() => replace('request_resubmission_step', { step_three: {} }));
+    expect(app!.currentRoute()).toBe('request_resubmission_step');
+  });
+
+  it('an adviser link replaces the slider with the affiliation summary', async () => {
+    await start();
+    go(() => replace('stackSummary', { screen: 'summary_affiliation' }));
+    expect(app!.currentRoute()).toBe('summary_affiliation');
+    expect(mainRoutes()).toEqual(['stackSummary']);
+    expect(screen.getByTestId('header-title')).toHaveTextContent(
+      'Este es el resumen de tu afiliación.',
+    );
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    expect(screen.queryByTestId('header-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-help'));
+    expect(screen.getByText(data.summaryInfo)).toBeTruthy();
+
+    go(() => navigate('summary_payment', { payment: {}, titular: {}, beneficiaries: [] }));
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Pagar ahora');
+    fireEvent.press(screen.getByTestId('header-help'));
+    expect(screen.getByText(data.homeCare)).toBeTruthy();
+    go(() => navigate('summary_decision', { titular: {} }));
+    expect(screen.queryByTestId('header-title')).toBeNull();
+  });
+});
+
+describe('SOS stacks', () => {
+  it('signed out: the motive screen has a back arrow to the slider', async () => {
+    await start();
+    go(() => navigate('sos_auth'));
+    expect(app!.currentRoute()).toBe('sosScreen');
+    expect(screen.getByTestId('second-header-title')).toHaveTextContent('curavanta S.O.S');
+    go(() => fireEvent.press(screen.getByTestId('second-header-back')));
+    expect(app!.currentRoute()).toBe('welcome');
+  });
+
+  it('in the member area the SOS tab has no back arrow', async () => {
+    await start(holderSession());
+    go(() => fireEvent.press(screen.getByTestId('tab-sos')));
+    expect(app!.currentRoute()).toBe('sosScreen');
+    expect(screen.getByTestId('second-header-title')).toHaveTextContent('curavanta S.O.S');
+    expect(screen.queryByTestId('second-header-back')).toBeNull();
+  });
+
+  it.each([
+    [
+      'stackConsult',
+      'consultWhen',
+      'Consulta General',
+      ['consultHistory', 'consultQuestions', 'consultSymptom', 'consultContact', 'consultResult'],
+    ],
+    [
+      'stackCovid',
+      'covidSymptoms',
+      'COVID-19',
+      ['covidSituation', 'covidHistory', 'covidContact', 'covidResult'],
+    ],
+  ])(
+    '%s starts at %s, every step titled "%s" with a way back',
+    async (stack, first, title, steps) => {
+      await start();
+      go(() => navigate('sos_auth'));
+      go(() => navigate(stack));
+      expect(app!.currentRoute()).toBe(first);
+      for (const step of steps) {
+        go(() => navigate(step, {}));
+        expect(app!.currentRoute()).toBe(step);
+        expect(screen.getByTestId('header-title')).toHaveTextContent(title);
+        expect(screen.queryByTestId('header-help')).toBeNull();
+      }
+      go(() => fireEvent.press(screen.getByTestId('header-back')));
+      expect(app!.currentRoute()).toBe(steps.at(-2));
+    },
+  );
+
+  it('after a sign-in in the SOS flow the stored step resolves under the signed-out SOS stack', async () => {
+    await start(holderSession({ isSosFlow: true }));
+    go(() => navigate('sos_auth'));
+    go(() => navigate('stackConsult'));
+    go(() => navigate('options_sos'));
+    go(() => navigate('signip'));
+    go(() => navigate('consultContact', { answers: [] }));
+    expect(app!.currentRoute()).toBe('consultContact');
+  });
+});
+
+type RouteList = { routes: { name: string; state?: RouteList }[] };
+
+/** The routes of the signed-out area's outer stack. */
+function authRoutes() {
+  const auth = navigationRef.getRootState().routes[0].state as RouteList | undefined;
+  return auth?.routes.map((route) => route.name);
+}
+
+/** The routes of the signed-out main stack. */
+function mainRoutes() {
+  const auth = navigationRef.getRootState().routes[0].state as RouteList | undefined;
+  return auth?.routes[0].state?.routes.map((route) => route.name);
+}
