@@ -1,0 +1,193 @@
+import { Component } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { highlightProductWord, highlightStyles } from './highlight';
+import { SubTitle } from './SubTitle';
+import { Title } from './Title';
+import { SCREEN_WIDTH } from '../utils/helpers';
+import { Colors, Fonts, setHeight } from '../views/theme';
+
+export interface SliderPage {
+  key: number | string;
+  image: ImageSourcePropType;
+  title: string;
+  /** A second picture beside the title, such as a logo. */
+  otherImage?: ImageSourcePropType;
+  subtitle: string;
+  /** Bold text after the subtitle. */
+  boldText?: string;
+}
+
+export interface SliderProps {
+  data: readonly SliderPage[];
+  /** Receives the index of the first page whose visibility changed: after a swipe, the page in view. */
+  changedView?: (index: number) => void;
+  testID?: string;
+}
+
+/** A horizontal carousel of full-width pages with page dots. */
+export class Slider extends Component<SliderProps> {
+  private readonly scrollX = new Animated.Value(0);
+
+  private readonly viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+  // The list takes this handler once: it must not change between drawings.
+  private readonly onViewableItemsChanged = ({ changed }: { changed: ViewToken[] }) => {
+    const first = changed[0];
+    if (first && first.index !== null) this.props.changedView?.(first.index);
+  };
+
+  private readonly onScroll = Animated.event(
+    [{ nativeEvent: { contentOffset: { x: this.scrollX } } }],
+    { useNativeDriver: false },
+  );
+
+  private renderPage = ({ item }: { item: SliderPage }) => {
+    const title = (
+      <Title
+        text={`${item.title}  `}
+        color={Colors.primary.lightishRed}
+        customStyles={styles.title}
+      />
+    );
+    return (
+      <View style={styles.page}>
+        <ImageBackground source={item.image} resizeMode="contain" style={styles.image} />
+        <View style={styles.texts}>
+          {item.otherImage ? (
+            <View style={styles.titleRow}>
+              {title}
+              <Image source={item.otherImage} resizeMode="contain" style={styles.otherImage} />
+            </View>
+          ) : (
+            title
+          )}
+          <SubTitle
+            color={Colors.primary.charcoalGrey}
+            customStyles={styles.subtitle}
+            text={
+              <>
+                {highlightProductWord(item.subtitle, highlightStyles.bold)}{' '}
+                <Text style={styles.bold}>{item.boldText}</Text>
+              </>
+            }
+          />
+        </View>
+      </View>
+    );
+  };
+
+  private renderDots() {
+    const width = SCREEN_WIDTH;
+    return (
+      <View style={styles.dots} pointerEvents="none">
+        {this.props.data.map((_, index) => {
+          const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
+          const scale = this.scrollX.interpolate({
+            inputRange,
+            outputRange: [0.8, 1.4, 0.8],
+            extrapolate: 'clamp',
+          });
+          const backgroundColor = this.scrollX.interpolate({
+            inputRange,
+            outputRange: [
+              Colors.secondary.paleGrey,
+              Colors.primary.lightishRed,
+              Colors.secondary.paleGrey,
+            ],
+            extrapolate: 'clamp',
+          });
+          return (
+            <Animated.View
+              key={`indicator-${index}`}
+              testID={`indicator-${index}`}
+              style={[styles.dot, { backgroundColor, transform: [{ scale }] }]}
+            />
+          );
+        })}
+      </View>
+    );
+  }
+
+  override render() {
+    const { data, testID = 'slider' } = this.props;
+    return (
+      <View style={styles.container}>
+        <FlatList
+          testID={testID}
+          data={data}
+          keyExtractor={(item) => String(item.key)}
+          renderItem={this.renderPage}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={32}
+          onScroll={this.onScroll}
+          onViewableItemsChanged={this.onViewableItemsChanged}
+          viewabilityConfig={this.viewabilityConfig}
+          getItemLayout={(_, index) => ({
+            length: SCREEN_WIDTH,
+            offset: SCREEN_WIDTH * index,
+            index,
+          })}
+        />
+        {this.renderDots()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  page: { width: SCREEN_WIDTH, flexDirection: 'column', alignItems: 'center' },
+  image: { width: '100%', height: setHeight(50) },
+  texts: {
+    marginTop: setHeight(-6),
+    height: setHeight(20),
+    width: SCREEN_WIDTH / 1.1,
+    paddingHorizontal: 30,
+  },
+  title: { fontSize: setHeight(2.8), marginBottom: 0 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: setHeight(1),
+  },
+  otherImage: {
+    width: setHeight(14),
+    height: setHeight(5),
+    alignSelf: 'center',
+    marginTop: 1,
+    marginBottom: setHeight(0.5),
+  },
+  subtitle: { ...Fonts.align.center, marginTop: setHeight(0.5) },
+  bold: { ...Fonts.font_weigth.bold, color: Colors.primary.darkIndigo },
+  dots: {
+    position: 'absolute',
+    bottom: setHeight(18),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    borderWidth: 1,
+    borderColor: Colors.secondary.paleGrey,
+    borderRadius: 50,
+    marginRight: 10,
+    padding: setHeight(0.8),
+  },
+});
+
+export default Slider;
