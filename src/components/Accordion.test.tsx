@@ -12,7 +12,9 @@ describe('Accordion creation', () => {
   it('without data makes one section titled by label, open when active', () => {
     const onChangeData = jest.fn();
     render(
-      <Accordion label="Titular" list active children={content} onChangeData={onChangeData} />,
+      <Accordion label="Titular" list active onChangeData={onChangeData}>
+        {content}
+      </Accordion>,
     );
     expect(screen.getByText('Titular N° 1')).toBeTruthy();
     expect(screen.getByText('Contenido 0')).toBeTruthy();
