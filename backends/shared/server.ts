@@ -198,21 +198,23 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
   });
 
   app.setErrorHandler((error: unknown, request, reply) => {
-    if (error instanceof ApiFailure) return reply.code(error.status).send(errorBody(error.message));
+    const answer = (status: number, message: string) => {
+      log(`${request.method} ${request.url.split('?')[0]} ${status} — ${message}`);
+      return reply.code(status).send(errorBody(message));
+    };
+    if (error instanceof ApiFailure) return answer(error.status, error.message);
     const failure = error as { statusCode?: number; code?: string };
     const code = failure.code ?? '';
-    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.code(415).send(errorBody(MESSAGES.mediaType));
-    }
+    if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return answer(415, MESSAGES.mediaType);
     if (code === 'FST_ERR_CTP_BODY_TOO_LARGE' || failure.statusCode === 413) {
-      return reply.code(413).send(errorBody(MESSAGES.tooLarge));
+      return answer(413, MESSAGES.tooLarge);
     }
     if (
       failure.statusCode === 400 ||
       error instanceof SyntaxError ||
       code.startsWith('FST_ERR_CTP')
     ) {
-      return reply.code(400).send(errorBody(MESSAGES.badJson));
+      return answer(400, MESSAGES.badJson);
     }
     log(`error interno en ${request.method} ${request.url}: ${String(error)}`);
     return reply.code(500).send(errorBody(MESSAGES.internal));
