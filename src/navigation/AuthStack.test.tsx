@@ -173,12 +173,12 @@ type RouteList = { routes: { name: string; state?: RouteList }[] };
 
 /** The routes of the signed-out area's outer stack. */
 function authRoutes() {
-  const auth = navigationRef.getRootState().routes[0].state as RouteList | undefined;
+  const auth = navigationRef.getRootState()?.routes[0]?.state as RouteList | undefined;
   return auth?.routes.map((route) => route.name);
 }
 
 /** The routes of the signed-out main stack. */
 function mainRoutes() {
-  const auth = navigationRef.getRootState().routes[0].state as RouteList | undefined;
+  const auth = navigationRef.getRootState()?.routes[0]?.state as RouteList | undefined;
   return auth?.routes[0].state?.routes.map((route) => route.name);
 }

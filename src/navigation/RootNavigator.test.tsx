@@ -99,7 +99,8 @@ describe('loading overlay and toast', () => {
     toasts.length = 0;
     jest.useFakeTimers();
   }
-  const put = (action: { type: string }) => act(() => void app!.store.dispatch(action));
+  const put = (action: { type: string; payload?: unknown }) =>
+    act(() => void app!.store.dispatch(action));
   const slices = () => ({
     error: app!.store.getState().get('error').detail,
     success: app!.store.getState().get('success').success,
