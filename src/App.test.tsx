@@ -34,7 +34,10 @@ describe('App', () => {
     expect(crashReporting.isTraced('https://elsewhere.example/')).toBe(false);
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     await waitFor(() =>
-      expect(pushMessaging.calls.map((c) => c.name)).toEqual(['hasPermission', 'requestPermission']),
+      expect(pushMessaging.calls.map((c) => c.name)).toEqual([
+        'hasPermission',
+        'requestPermission',
+      ]),
     );
     expect(pushMessaging.calls[1]).toMatchObject({
       options: { alert: true, badge: true, sound: true, provisional: false },
