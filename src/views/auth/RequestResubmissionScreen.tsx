@@ -1,0 +1,76 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Component } from 'react';
+import { Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { ButtonGradient, Content, SubTitle } from '../../components';
+import type { ScreenProps } from '../../navigation/routes';
+import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
+import { Colors } from '../theme';
+import { verificationStyles as styles } from './styles';
+import { stepRecord, type StepRecord } from './verificationRecords';
+
+const mapDispatchToProps = {
+  signipDispatch: beneficiaryActions.dispatch,
+};
+
+const connector = connect(null, mapDispatchToProps);
+
+export type RequestResubmissionScreenProps = ScreenProps<'request_resubmission_step'> &
+  ConnectedProps<typeof connector>;
+
+interface RequestResubmissionScreenState {
+  step_three: StepRecord;
+}
+
+/** A page that only sends the beneficiary's code again. */
+class RequestResubmissionScreen extends Component<
+  RequestResubmissionScreenProps,
+  RequestResubmissionScreenState
+> {
+  override state: RequestResubmissionScreenState = { step_three: {} };
+
+  override componentDidMount() {
+    const given = this.props.route?.params?.step_three;
+    if (given) this.setState({ step_three: stepRecord(given) });
+  }
+
+  resend = () => {
+    const { dni, dni_titular, confirmation_route } = this.state.step_three;
+    this.props.signipDispatch(beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY, {
+      dni,
+      dni_titular,
+      verify_status: 2,
+      confirmation_route,
+    });
+  };
+
+  override render() {
+    return (
+      <View style={styles.screen} testID="resubmission-screen">
+        <Content contentContainerStyle={styles.content}>
+          <MaterialIcons name="send" size={100} color={Colors.primary.white} style={styles.icon} />
+          <SubTitle
+            color={Colors.primary.white}
+            customStyles={styles.subtitle}
+            testID="resubmission-message"
+            text={
+              <>
+                {'¿No lo has recibido? '}
+                <Text style={styles.bold}>Vuelve a intentarlo</Text>
+              </>
+            }
+          />
+          <ButtonGradient
+            testID="beneficiary-resend"
+            title="Reenviar código"
+            onPress={this.resend}
+            withOutFlex
+          />
+        </Content>
+      </View>
+    );
+  }
+}
+
+export default connector(RequestResubmissionScreen);

@@ -1,0 +1,122 @@
+import { Component } from 'react';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { Container, Content } from '../../components';
+import type { ScreenProps } from '../../navigation/routes';
+import type { RootState } from '../../store';
+import { errorActions } from '../../store/error';
+import { getToken } from '../../store/pushToken';
+import { userActions, userSelectors, userTypes } from '../../store/user';
+import { Validations, type MessageMap } from '../../utils/validations';
+import { SignipForm, type SignipFormValues } from './components/SignipForm';
+import { LatestRuns, readSosFlow, withPushToken } from './storeProps';
+import { authContainerStyles, SUBMIT_FAILURE_MESSAGE } from './styles';
+
+function mapStateToProps(state: RootState) {
+  const user = userSelectors.getUser(state);
+  return {
+    user,
+    token: user.get('token'),
+    routeName: userSelectors.routeName(state),
+    ...readSosFlow(state),
+  };
+}
+
+const mapDispatchToProps = {
+  setError: errorActions.setError,
+  signipDispatch: userActions.dispatch,
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type SignipScreenProps = ScreenProps<'signip'> & ConnectedProps<typeof connector>;
+
+interface SignipScreenState {
+  formError: MessageMap | '';
+  isValid: boolean;
+  signipForm: SignipFormValues;
+}
+
+/** The holder's sign-in with e-mail and password. */
+class SignipScreen extends Component<SignipScreenProps, SignipScreenState> {
+  override state: SignipScreenState = {
+    formError: '',
+    isValid: false,
+    signipForm: { email: '', password: '' },
+  };
+
+  private runs = new LatestRuns();
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  override componentDidUpdate(previous: SignipScreenProps) {
+    const { token, routeName, navigation } = this.props;
+    if (previous.token !== token && routeName) {
+      navigation.navigate(routeName);
+    }
+  }
+
+  handleInput = (field: keyof SignipFormValues, value: string) => {
+    this.setState(
+      ({ signipForm }) => ({ signipForm: { ...signipForm, [field]: value } }),
+      () => void this.validate(field),
+    );
+  };
+
+  private async validate(field: keyof SignipFormValues) {
+    const run = this.runs.start(field);
+    const { isValid, validate } = await Validations.SignipValidation(field, this.state.signipForm);
+    if (!this.mounted) return;
+    this.setState((previous) => ({
+      formError: this.runs.isLatestFor(field, run)
+        ? { ...(previous.formError || {}), ...validate }
+        : previous.formError,
+      isValid: this.runs.isLatest(run) ? isValid : previous.isValid,
+    }));
+  }
+
+  handleSubmit = async () => {
+    try {
+      const firebaseToken = await getToken();
+      const { email, password } = this.state.signipForm;
+      const { isSosFlow, consultParams, consultUrl } = this.props;
+      this.props.signipDispatch(userTypes.GET_DISPATCH_LOGIN, {
+        email,
+        password,
+        ...withPushToken(firebaseToken),
+        isSosFlow,
+        consultParams,
+        consultUrl,
+      });
+    } catch {
+      this.props.setError(SUBMIT_FAILURE_MESSAGE);
+    }
+  };
+
+  override render() {
+    const { formError, isValid, signipForm } = this.state;
+    return (
+      <Container stylesContainer={authContainerStyles.container} testID="signin-screen">
+        <Content contentContainerStyle={authContainerStyles.content}>
+          <SignipForm
+            signipForm={signipForm}
+            formError={formError}
+            isValid={isValid}
+            handleInput={this.handleInput}
+            handleSubmit={this.handleSubmit}
+            navigation={this.props.navigation}
+          />
+        </Content>
+      </Container>
+    );
+  }
+}
+
+export default connector(SignipScreen);

@@ -1,0 +1,95 @@
+import { Fontisto } from '@expo/vector-icons';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+
+import { Button, ButtonGradient, Content, SubTitle } from '../../components';
+import type { ScreenProps } from '../../navigation/routes';
+import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
+import { Colors } from '../theme';
+import { VerificationBack } from './components/VerificationBack';
+import { verificationStyles as styles } from './styles';
+import { stepMessage, stepRecord, type StepRecord } from './verificationRecords';
+
+const mapDispatchToProps = {
+  signipDispatch: beneficiaryActions.dispatch,
+};
+
+const connector = connect(null, mapDispatchToProps);
+
+export type VerificationStepOneScreenProps = ScreenProps<'verification_step_one'> &
+  ConnectedProps<typeof connector>;
+
+interface VerificationStepOneScreenState {
+  step_one: StepRecord;
+}
+
+export type ConfirmationRoute = 'email' | 'sms';
+
+/** The beneficiary chooses whether his code goes by e-mail or by SMS. */
+class VerificationStepOneScreen extends Component<
+  VerificationStepOneScreenProps,
+  VerificationStepOneScreenState
+> {
+  override state: VerificationStepOneScreenState = { step_one: {} };
+
+  override componentDidMount() {
+    const given = this.props.route?.params?.step_one;
+    if (given) this.setState({ step_one: stepRecord(given) });
+  }
+
+  sendCode = (confirmation_route: ConfirmationRoute) => {
+    const { dni, dni_titular } = this.state.step_one;
+    this.props.signipDispatch(beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY, {
+      dni,
+      dni_titular,
+      verify_status: 2,
+      confirmation_route,
+    });
+  };
+
+  override render() {
+    const { step_one } = this.state;
+    return (
+      <View style={styles.screen} testID="verification-one-screen">
+        <Content contentContainerStyle={styles.content}>
+          <Fontisto name="locked" size={100} color={Colors.primary.white} style={styles.icon} />
+          <SubTitle
+            text={stepMessage(step_one)}
+            color={Colors.primary.white}
+            customStyles={styles.subtitle}
+            testID="verification-one-message"
+          />
+          <View style={styles.row}>
+            <Button
+              testID="beneficiary-email"
+              title="Email"
+              onPress={() => this.sendCode('email')}
+              containerStyles={styles.spacer}
+              customStyles={local.light}
+              textStyles={local.redTitle}
+            />
+            <ButtonGradient
+              testID="beneficiary-sms"
+              title="SMS"
+              onPress={() => this.sendCode('sms')}
+              customStyles={local.face}
+            />
+          </View>
+          <VerificationBack
+            testID="verification-one-back"
+            onPress={() => this.props.navigation.goBack()}
+          />
+        </Content>
+      </View>
+    );
+  }
+}
+
+const local = StyleSheet.create({
+  light: { backgroundColor: Colors.primary.whiteTwo, width: '100%' },
+  redTitle: { color: Colors.primary.lightishRed },
+  face: { width: '100%' },
+});
+
+export default connector(VerificationStepOneScreen);

@@ -1,0 +1,69 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ButtonGradient, Input, SuccessModal, Title } from '../../../components';
+import type { MessageMap } from '../../../utils/validations';
+import { authContainerStyles } from '../styles';
+
+export interface RecoveryFormProps {
+  email: string;
+  formError: MessageMap | '';
+  isValid: boolean;
+  success: boolean;
+  /** The reply's text, shown in the success dialog. */
+  message: string;
+  handleInput: (field: 'email', value: string) => void;
+  handleSubmit: () => void;
+  handleUnderstood: () => void;
+}
+
+/** The e-mail to send the reset link to, and the dialog that confirms it was sent. */
+export class RecoveryForm extends Component<RecoveryFormProps> {
+  override render() {
+    const { email, formError, isValid, success, message } = this.props;
+    const { handleInput, handleSubmit, handleUnderstood } = this.props;
+    return (
+      <>
+        <View style={authContainerStyles.fields}>
+          <Title text="Restablecer la" customStyles={[authContainerStyles.title, styles.joined]} />
+          <Title text="Contraseña" customStyles={authContainerStyles.title} />
+          <Input
+            testID="recovery-email"
+            placeholder="Correo electrónico"
+            value={email}
+            onChangeText={(value) => handleInput('email', value)}
+            maxLength={100}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            autoComplete="username"
+            textContentType="username"
+            error={(formError || {}).email ?? ''}
+          />
+        </View>
+        <View style={authContainerStyles.footer}>
+          <ButtonGradient
+            testID="recovery-submit"
+            title="Restablecer"
+            disabled={!isValid}
+            onPress={handleSubmit}
+            withOutFlex
+          />
+        </View>
+        {success ? (
+          <SuccessModal
+            visible
+            text={message}
+            onPress={handleUnderstood}
+            testID="recovery-success"
+          />
+        ) : null}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  joined: { marginBottom: 0 },
+});
+
+export default RecoveryForm;

@@ -1,0 +1,50 @@
+import type { RootState } from '../../store';
+
+/** What the SOS questionnaire stored before sending a signed-out person to sign in or join. */
+export interface SosFlowFields {
+  isSosFlow: boolean;
+  consultParams: unknown;
+  consultUrl: string;
+}
+
+/** The SOS-flow fields, read straight from the SOS slice. */
+export function readSosFlow(state: RootState): SosFlowFields {
+  const sos = state.get('sos');
+  const url = sos?.get('consultUrl');
+  return {
+    isSosFlow: sos?.get('isSosFlow') === true,
+    consultParams: sos?.get('consultParams'),
+    consultUrl: typeof url === 'string' ? url : '',
+  };
+}
+
+/** The push token as a payload field: none at all when the device gave no token. */
+export function withPushToken(token: string | null | undefined): { firebaseToken?: string } {
+  return token ? { firebaseToken: token } : {};
+}
+
+/**
+ * Validation answers arrive asynchronously, so a slow answer may come after a newer one. Each
+ * field's message and the form's validity are taken only from the newest call that concerns them.
+ */
+export class LatestRuns {
+  private last = 0;
+  private byField: Record<string, number> = {};
+
+  /** Registers a call for these fields and returns its number. */
+  start(...fields: string[]): number {
+    this.last += 1;
+    for (const field of fields) this.byField[field] = this.last;
+    return this.last;
+  }
+
+  /** Whether no newer call has been made for the field. */
+  isLatestFor(field: string, run: number): boolean {
+    return this.byField[field] === run;
+  }
+
+  /** Whether no newer call has been made at all. */
+  isLatest(run: number): boolean {
+    return this.last === run;
+  }
+}
