@@ -41,9 +41,19 @@ const NAMES = [
   'SelectTwo',
   'SelectMultipleTwo',
   'SelectWithImage',
+  'Slider',
+  'Accordion',
+  'TwoAccordion',
+  'TableCustom',
+  'RefreshableList',
+  'KeyBoardAnimated',
 ];
 
 describe('kit index', () => {
+  it('lists the 45 names', () => {
+    expect(new Set(NAMES).size).toBe(45);
+  });
+
   it.each(NAMES)('offers %s as a component', (name) => {
     expect(typeof (kit as Record<string, unknown>)[name]).toBe('function');
   });

@@ -54,3 +54,11 @@ export { CheckBoxList, type CheckBoxListProps } from './CheckBoxList';
 export { SelectTwo, type SelectTwoProps } from './SelectTwo';
 export { SelectMultipleTwo, type SelectMultipleTwoProps } from './SelectMultipleTwo';
 export { SelectWithImage, type SelectWithImageProps } from './SelectWithImage';
+
+// Structured content
+export { Slider, type SliderProps } from './Slider';
+export { Accordion, type AccordionProps } from './Accordion';
+export { TwoAccordion, type TwoAccordionProps } from './TwoAccordion';
+export { TableCustom, type TableCustomProps } from './TableCustom';
+export { RefreshableList, type RefreshableListProps } from './RefreshableList';
+export { KeyBoardAnimated, type KeyBoardAnimatedProps } from './KeyBoardAnimated';
