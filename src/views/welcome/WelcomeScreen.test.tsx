@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
+
+import { Slider } from '../../components/Slider';
+import { fakeNavigation } from '../auth/screenTesting';
+import WelcomeScreen from './WelcomeScreen';
+
+function open() {
+  const navigation = fakeNavigation();
+  render(
+    <WelcomeScreen
+      navigation={navigation as never}
+      route={{ key: 'welcome', name: 'welcome', params: undefined }}
+    />,
+  );
+  return navigation;
+}
+
+/** The slider reports the slide that came into view. */
+function showSlide(index: number) {
+  act(() => {
+    screen.UNSAFE_getByType(Slider).props.changedView(index);
+  });
+}
+
+const buttons = () =>
+  ['welcome-signin', 'welcome-signup', 'welcome-sos'].filter((id) => screen.queryByTestId(id));
+
+describe('WelcomeScreen', () => {
+  it('opens on the first slide with "Ingreso" and "Únete", the status bar hidden', () => {
+    open();
+    expect(screen.getByText('Bienvenido a')).toBeTruthy();
+    expect(buttons()).toEqual(['welcome-signin', 'welcome-signup']);
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  });
+
+  it.each([
+    [0, ['welcome-signin', 'welcome-signup']],
+    [1, ['welcome-signin', 'welcome-signup']],
+    [2, ['welcome-sos']],
+    [3, ['welcome-signin', 'welcome-signup']],
+    [4, ['welcome-signin', 'welcome-signup']],
+  ])('slide %i shows %j', (index, shown) => {
+    open();
+    showSlide(index);
+    expect(buttons()).toEqual(shown);
+  });
+
+  it.each([
+    [0, 'welcome-signin', 'Ingreso', 'options'],
+    [0, 'welcome-signup', 'Únete', 'signup'],
+    [2, 'welcome-sos', '¡Consultar ahora!', 'sos_auth'],
+  ])('on slide %i, %s ("%s") opens %s', (index, testID, label, route) => {
+    const navigation = open();
+    showSlide(index);
+    expect(screen.getByTestId(testID)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
+  });
+});

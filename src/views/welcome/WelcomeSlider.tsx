@@ -1,0 +1,83 @@
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ButtonGradient } from '../../components';
+import { Slider } from '../../components/Slider';
+import type { AppNavigation } from '../../navigation/routes';
+import { welcomeSliderData } from '../../utils/data';
+import { Colors, Flex } from '../theme';
+
+export interface WelcomeSliderProps {
+  navigation: Pick<AppNavigation, 'navigate'>;
+}
+
+interface WelcomeSliderState {
+  /** The slide in view. */
+  idx: number;
+}
+
+/** The five welcome slides and, under them, the buttons of the slide in view. */
+export class WelcomeSlider extends Component<WelcomeSliderProps, WelcomeSliderState> {
+  override state: WelcomeSliderState = { idx: 0 };
+
+  private changedView = (idx: number) => this.setState({ idx });
+
+  private renderButtons() {
+    const { navigation } = this.props;
+    const slide = welcomeSliderData[this.state.idx];
+    if (slide?.SOS) {
+      return (
+        <Button
+          testID="welcome-sos"
+          title="¡Consultar ahora!"
+          onPress={() => navigation.navigate('sos_auth')}
+          customStyles={styles.darkFace}
+        />
+      );
+    }
+    return (
+      <>
+        <Button
+          testID="welcome-signin"
+          title="Ingreso"
+          onPress={() => navigation.navigate('options')}
+          customStyles={styles.darkFace}
+          containerStyles={styles.first}
+        />
+        <ButtonGradient
+          testID="welcome-signup"
+          title="Únete"
+          onPress={() => navigation.navigate('signup')}
+          customStyles={styles.face}
+        />
+      </>
+    );
+  }
+
+  override render() {
+    return (
+      <View style={styles.container}>
+        <Slider data={welcomeSliderData} changedView={this.changedView} testID="welcome-slider" />
+        <View style={styles.buttons} testID="welcome-buttons">
+          {this.renderButtons()}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: { ...Flex.dimension.one },
+  buttons: {
+    ...Flex.direction.row,
+    ...Flex.justify.space_b,
+    ...Flex.align.center,
+    marginBottom: 30,
+    marginHorizontal: 30,
+  },
+  first: { marginRight: 20 },
+  darkFace: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
+  face: { width: '100%' },
+});
+
+export default WelcomeSlider;
