@@ -8,14 +8,15 @@ import { setDeepLink } from '../store/deeplink/actions';
 import { setError } from '../store/error/actions';
 import type { RootState } from '../store/rootReducer';
 import { setSuccess } from '../store/success/actions';
-import type { AnyAction } from '../store/types';
+import { beneficiarySelectors } from '../store/beneficiary';
+import { ownerActions, ownerSelectors } from '../store/owner';
+import { userSelectors } from '../store/user';
+import type { UserState } from '../store/user/reducer';
 import type { Row } from './routes';
-
-export type UserSlice = RootState extends { get(key: 'user'): infer S } ? S : unknown;
 
 export interface RootStateProps {
   /** The whole user slice. */
-  user: UserSlice;
+  user: UserState;
   /** The session token; the empty text when signed out. */
   token: string;
   medical_service_token: string;
@@ -85,68 +86,41 @@ export function pickRootProps(props: RootProps): RootProps {
 // ---------------------------------------------------------------------------------------------
 // Readings of the slices
 
-type SliceMap = { get(key: string): unknown } | undefined;
-
-function slice(state: RootState, key: string): SliceMap {
-  return (state as unknown as { get(key: string): SliceMap }).get(key);
-}
-
 export function readUserInfo(state: RootState): User | undefined {
-  return slice(state, 'user')?.get('info') as User | undefined;
-}
-
-/** The role name of a user type: 0 beneficiary, 1 owner, 100 ally, 110 master ally. */
-export function roleOfUserType(userType: unknown): string {
-  switch (userType) {
-    case 0:
-      return 'isBeneficiary';
-    case 1:
-      return 'isOwner';
-    case 100:
-      return 'isAlly';
-    case 110:
-      return 'isMasterAlly';
-    default:
-      return 'isGuest';
-  }
+  return userSelectors.getUser(state).get('info');
 }
 
 export function readOwnerInfo(state: RootState): Owner | undefined {
-  return slice(state, 'owner')?.get('info') as Owner | undefined;
-}
-
-function ownerPeople(state: RootState) {
-  return slice(state, 'owner')?.get('beneficiaries') as
-    { customers?: Row[]; beneficiaries?: Row[] } | undefined;
+  return ownerSelectors.getOwnerData(state).get('info');
 }
 
 /** The beneficiary slice's record: a signed-in beneficiary's own data. */
 export function readBeneficiaryInfo(state: RootState): Row | undefined {
-  return slice(state, 'beneficiary')?.get('info') as Row | undefined;
+  return beneficiarySelectors.getBeneficiaryData(state).get('info') as Row | undefined;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function mapRootState(state: RootState): RootStateProps {
-  const user = slice(state, 'user');
+  const user = userSelectors.getUser(state);
   const info = readUserInfo(state);
   const error = state.get('error');
   const loading = state.get('loading');
   const success = state.get('success');
   return {
-    user: user as UserSlice,
-    token: text(user?.get('token')),
-    medical_service_token: text(user?.get('medical_service_token')),
+    user,
+    token: text(user.get('token')),
+    medical_service_token: text(user.get('medical_service_token')),
     current_role: info?.current_role ?? 'isGuest',
     is_logged: info?.is_logged === true,
     is_client: info?.is_client === true,
-    userType: roleOfUserType(info?.user_type),
+    userType: userSelectors.getUserType(state),
     owner: readOwnerInfo(state),
-    customers: ownerPeople(state)?.customers,
-    beneficiaries: ownerPeople(state)?.beneficiaries,
-    advancedData: slice(state, 'owner')?.get('advancedData') as AdvancedData | undefined,
-    isSosFlow: slice(state, 'sos')?.get('isSosFlow') === true,
-    isDeepLink: slice(state, 'deeplink')?.get('isDeepLink') === true,
+    customers: ownerSelectors.getCustomers(state),
+    beneficiaries: ownerSelectors.getBeneficiaries(state),
+    advancedData: ownerSelectors.getAdvancedData(state),
+    isSosFlow: state.get('sos').get('isSosFlow') === true,
+    isDeepLink: state.get('deeplink').get('isDeepLink') === true,
     error: error?.detail,
     loading: loading?.status === true,
     success: success?.success === true,
@@ -154,21 +128,13 @@ export function mapRootState(state: RootState): RootStateProps {
   };
 }
 
-/** The owner domain's generic creator: the data goes wrapped as `{data}`. */
-function ownerAction(type: string, data?: unknown): AnyAction {
-  return { type, payload: { data } };
-}
-
-export const GET_AFFILIATION_DETAILS = 'GET_AFFILIATION_DETAILS';
-
 export const mapRootDispatch = {
   setError,
   successDispatch: setSuccess,
-  ownerDispatch: ownerAction,
-  getAffiliationDetails: (payload: { hash?: string }): AnyAction => ({
-    type: GET_AFFILIATION_DETAILS,
-    payload,
-  }),
+  ownerDispatch: ownerActions.dispatch,
+  // A summary link without "?hash=" still asks, with no hash: the worker reports the failure.
+  getAffiliationDetails: (payload: { hash?: string }) =>
+    ownerActions.getAffiliationDetails(payload as { hash: string }),
   setDeepLink,
   getCurrenciesByCountry,
 };
