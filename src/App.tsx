@@ -10,6 +10,7 @@ import { config } from './config';
 import { isReadyRef, navigationRef } from './navigation/NavigationService';
 import RootNavigator from './navigation/RootNavigator';
 import { crashReporter } from './platform/crashReporting';
+import { ShortToastHost } from './platform/toast';
 import { store } from './store';
 import { checkPermission } from './store/pushToken';
 
@@ -45,6 +46,7 @@ export default class App extends React.Component {
         <SafeAreaProvider>
           <SafeAreaView style={styles.frame} edges={['bottom']}>
             <RootNavigator navigationRef={navigationRef} onReady={onReady} />
+            <ShortToastHost />
           </SafeAreaView>
         </SafeAreaProvider>
       </Provider>
