@@ -269,6 +269,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
             <ButtonGradient
               title="Tomar foto"
               onPress={this.launchCamera}
+              customStyles={styles.face}
               containerStyles={styles.cameraContainer}
               testID={`${testID}-camera`}
             />
@@ -281,7 +282,9 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', marginVertical: 24 },
-  gallery: { backgroundColor: Colors.primary.darkIndigo },
+  // Each face fills its half of the row rather than the window width.
+  face: { width: '100%' },
+  gallery: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
   galleryContainer: { marginRight: 20 },
   cameraContainer: { marginLeft: 20 },
 });

@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     color: Colors.primary.black,
     fontSize: setHeight(1.9),
   },
-  letters: { flexGrow: 0, marginVertical: 10, paddingHorizontal: 10 },
-  letter: { paddingHorizontal: 7, paddingVertical: 4 },
+  letters: { flexGrow: 0, flexShrink: 0, height: 36, marginVertical: 10, paddingHorizontal: 10 },
+  letter: { paddingHorizontal: 7, height: 36, justifyContent: 'center' },
   letterText: { color: Colors.primary.darkIndigo, fontSize: Fonts.size.two },
   row: {
     height: ROW_HEIGHT,
