@@ -54,7 +54,7 @@ describe('RecoveryScreen request', () => {
 
     fireEvent.press(screen.getByTestId('recovery-success-button'));
     expect(dialog()).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('signip');
+    expect(navigation.navigate).toHaveBeenCalledWith('signip', undefined, { pop: true });
   });
 
   it('opens the dialog again for a second success while the stored flag is still true', async () => {

@@ -98,7 +98,8 @@ class RecoveryScreen extends Component<RecoveryScreenProps, RecoveryScreenState>
 
   handleUnderstood = () => {
     this.setState({ success: false });
-    this.props.navigation.navigate('signip');
+    // Back to the sign-in form that led here, rather than a second one on top of the stack.
+    this.props.navigation.navigate('signip', undefined, { pop: true });
   };
 
   override render() {

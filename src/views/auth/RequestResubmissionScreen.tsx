@@ -66,6 +66,7 @@ class RequestResubmissionScreen extends Component<
             title="Reenviar código"
             onPress={this.resend}
             withOutFlex
+            customStyles={styles.fullWidth}
           />
         </Content>
       </View>

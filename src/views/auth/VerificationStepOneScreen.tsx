@@ -65,7 +65,7 @@ class VerificationStepOneScreen extends Component<
               testID="beneficiary-email"
               title="Email"
               onPress={() => this.sendCode('email')}
-              containerStyles={styles.spacer}
+              containerStyles={[styles.spacer, styles.half]}
               customStyles={local.light}
               textStyles={local.redTitle}
             />
@@ -74,6 +74,7 @@ class VerificationStepOneScreen extends Component<
               title="SMS"
               onPress={() => this.sendCode('sms')}
               customStyles={local.face}
+              containerStyles={[local.stretch, styles.half]}
             />
           </View>
           <VerificationBack
@@ -90,6 +91,8 @@ const local = StyleSheet.create({
   light: { backgroundColor: Colors.primary.whiteTwo, width: '100%' },
   redTitle: { color: Colors.primary.lightishRed },
   face: { width: '100%' },
+  // The gradient's face sits in a pressable layer that must span the container.
+  stretch: { alignItems: 'stretch' },
 });
 
 export default connector(VerificationStepOneScreen);

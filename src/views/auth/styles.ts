@@ -11,6 +11,8 @@ export const authContainerStyles = StyleSheet.create({
   content: { flexGrow: 1, ...Flex.justify.space_b },
   fields: { ...Flex.direction.column },
   footer: { marginTop: setHeight(3) },
+  // The kit's button face is as wide as the window: keep it inside the form's margins.
+  fullWidth: { width: '100%' },
   title: { ...Flex.self.start, ...Fonts.align.left },
   link: {
     ...Flex.self.end,
@@ -23,20 +25,23 @@ export const authContainerStyles = StyleSheet.create({
 
 /** The dark look of the beneficiary's verification steps. */
 export const verificationStyles = StyleSheet.create({
-  screen: {
-    ...Flex.dimension.one,
+  screen: { ...Flex.dimension.one, backgroundColor: Colors.primary.darkIndigo },
+  content: {
+    flexGrow: 1,
     ...Flex.justify.center,
-    ...Flex.align.center,
-    backgroundColor: Colors.primary.darkIndigo,
+    ...Flex.align.stretch,
     paddingHorizontal: 30,
+    paddingVertical: 30,
   },
-  content: { flexGrow: 1, ...Flex.justify.center, ...Flex.align.stretch, paddingVertical: 30 },
   icon: { ...Flex.self.center, marginBottom: setHeight(3) },
   subtitle: { color: Colors.primary.white, marginBottom: setHeight(3) },
   text: { color: Colors.primary.white, ...Fonts.align.center },
   bold: { fontWeight: 'bold' },
   row: { ...Flex.direction.row, ...Flex.justify.space_b, ...Flex.align.center },
   spacer: { marginRight: 20 },
+  // Buttons side by side share the row equally, whatever their labels (the browser's flex basis
+  // would otherwise start from each label's width).
+  half: { flexBasis: 0 },
   counter: {
     color: Colors.primary.white,
     ...Fonts.align.center,
@@ -57,6 +62,7 @@ export const verificationStyles = StyleSheet.create({
     fontSize: setHeight(1.6),
     marginTop: setHeight(3),
   },
+  fullWidth: { width: '100%' },
   codeText: { color: Colors.primary.white },
   codeBox: { backgroundColor: 'transparent' },
   codeError: { ...Fonts.align.left },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import { Slider } from '../../components/Slider';
+import { Slider } from '../../components';
 import { fakeNavigation } from '../auth/screenTesting';
 import WelcomeScreen from './WelcomeScreen';
 

@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonGradient } from '../../components';
-import { Slider } from '../../components/Slider';
+import { Button, ButtonGradient, Slider } from '../../components';
 import type { AppNavigation } from '../../navigation/routes';
 import { welcomeSliderData } from '../../utils/data';
 import { Colors, Flex } from '../theme';
@@ -42,13 +41,14 @@ export class WelcomeSlider extends Component<WelcomeSliderProps, WelcomeSliderSt
           title="Ingreso"
           onPress={() => navigation.navigate('options')}
           customStyles={styles.darkFace}
-          containerStyles={styles.first}
+          containerStyles={[styles.first, styles.half]}
         />
         <ButtonGradient
           testID="welcome-signup"
           title="Únete"
           onPress={() => navigation.navigate('signup')}
           customStyles={styles.face}
+          containerStyles={[styles.stretch, styles.half]}
         />
       </>
     );
@@ -76,8 +76,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 30,
   },
   first: { marginRight: 20 },
+  // Side by side the two buttons share the row equally, whatever their labels.
+  half: { flexBasis: 0 },
   darkFace: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
   face: { width: '100%' },
+  // The gradient's face sits in a pressable layer that must span the container.
+  stretch: { ...Flex.align.stretch },
 });
 
 export default WelcomeSlider;

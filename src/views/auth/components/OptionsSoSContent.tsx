@@ -22,13 +22,14 @@ export class OptionsSoSContent extends Component<OptionsSoSContentProps> {
             title="Inicia sesión"
             onPress={() => navigation.navigate('options')}
             customStyles={styles.dark}
-            containerStyles={styles.left}
+            containerStyles={[styles.left, styles.half]}
           />
           <ButtonGradient
             testID="options-sos-signup"
             title="Únete"
             onPress={() => navigation.navigate('signup')}
             customStyles={styles.face}
+            containerStyles={[styles.stretch, styles.half]}
           />
         </View>
       </View>
@@ -40,8 +41,12 @@ const styles = StyleSheet.create({
   column: { width: '100%' },
   row: { ...Flex.direction.row, ...Flex.justify.space_b, marginTop: setHeight(3) },
   left: { marginRight: 20 },
+  // Side by side the two buttons share the row equally, whatever their labels.
+  half: { flexBasis: 0 },
   dark: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
   face: { width: '100%' },
+  // The gradient's face sits in a pressable layer that must span the container.
+  stretch: { ...Flex.align.stretch },
 });
 
 export default OptionsSoSContent;

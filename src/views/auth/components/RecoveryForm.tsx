@@ -47,6 +47,7 @@ export class RecoveryForm extends Component<RecoveryFormProps> {
             disabled={!isValid}
             onPress={handleSubmit}
             withOutFlex
+            customStyles={authContainerStyles.fullWidth}
           />
         </View>
         {success ? (

@@ -44,6 +44,7 @@ export class SignipBeneficiaryForm extends Component<SignipBeneficiaryFormProps>
             disabled={!isValid}
             onPress={handleSubmit}
             withOutFlex
+            customStyles={styles.fullWidth}
           />
         </View>
       </>

@@ -68,6 +68,7 @@ export class SignipForm extends Component<SignipFormProps> {
             disabled={!isValid}
             onPress={handleSubmit}
             withOutFlex
+            customStyles={styles.fullWidth}
           />
         </View>
       </>

@@ -7,9 +7,9 @@ import {
   Input,
   InputPhone,
   RadioButton,
+  SelectTwo,
   Title,
 } from '../../../components';
-import { SelectTwo } from '../../../components/SelectTwo';
 import type { AppNavigation } from '../../../navigation/routes';
 import { countrys, sex, typeOfDocumentOwner } from '../../../utils/data';
 import { getDateByLegalAge } from '../../../utils/date';
@@ -210,6 +210,7 @@ export class SignupForm extends Component<SignupFormProps> {
             disabled={!isValid}
             onPress={handleSubmit}
             withOutFlex
+            customStyles={authContainerStyles.fullWidth}
           />
         </View>
       </>

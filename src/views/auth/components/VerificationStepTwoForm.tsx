@@ -62,6 +62,7 @@ export class VerificationStepTwoForm extends Component<VerificationStepTwoFormPr
             title={counterExpired ? 'Reenviar código' : 'Validar'}
             onPress={() => handleSubmit(true)}
             withOutFlex
+            customStyles={styles.fullWidth}
           />
         </View>
         <VerificationBack testID="verification-two-back" onPress={() => navigation.goBack()} />
