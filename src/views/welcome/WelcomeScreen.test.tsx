@@ -34,6 +34,16 @@ describe('WelcomeScreen', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
   });
 
+  it('shows the status bar again while another screen is on top', () => {
+    const navigation = open();
+    const listener = (event: string) =>
+      navigation.addListener.mock.calls.find(([name]) => name === event)?.[1] as () => void;
+    act(() => listener('blur')());
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
+    act(() => listener('focus')());
+    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+  });
+
   it.each([
     [0, ['welcome-signin', 'welcome-signup']],
     [1, ['welcome-signin', 'welcome-signup']],
