@@ -9,7 +9,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult, waitFor } from '@testing-library/react-native';
 import { Map } from 'immutable';
-import { Linking } from 'react-native';
+import { Linking, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { isReadyRef, navigationRef } from '../src/navigation/NavigationService';
 import RootNavigator from '../src/navigation/RootNavigator';
 import { pushMessaging } from '../src/platform/push';
 import { secureStorage } from '../src/platform/secureStorage';
-import { shortToast } from '../src/platform/toast';
+import { shortToast, ShortToastHost } from '../src/platform/toast';
 import { setDeepLink } from '../src/store/deeplink/actions';
 import { encode, SECURE_TOKEN_KEYS, storageKey } from '../src/store/persist';
 import { SET_ISSOSFLOW } from '../src/store/sos/types';
@@ -87,6 +87,16 @@ export function beneficiarySession(overrides: Session = {}): Session {
     },
     beneficiary: { _id: 'beneficiary-2', first_name: 'Luis', ...overrides.beneficiary },
   };
+}
+
+/**
+ * The status bar batches its updates in an immediate and clears the one it keeps before the next.
+ * Kept across a switch between fake and real timers, that handle is cleared by the wrong clock,
+ * which breaks the process's count of pending immediates and stalls every later one. Forget it
+ * whenever the clock may change.
+ */
+function forgetStatusBarUpdate() {
+  (StatusBar as unknown as { _updateImmediate: unknown })._updateImmediate = null;
 }
 
 function usesFakeTimers(): boolean {
@@ -185,6 +195,7 @@ export async function renderApp({
             isReadyRef.current = true;
           }}
         />
+        <ShortToastHost />
       </SafeAreaProvider>
     </Provider>,
   );
@@ -195,6 +206,7 @@ export async function renderApp({
     await settle();
     if (!usesFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  forgetStatusBarUpdate();
 
   const app: RenderedApp = {
     ...utils,
@@ -208,6 +220,7 @@ export async function renderApp({
       }
     },
     cleanup: async () => {
+      forgetStatusBarUpdate();
       await act(async () => utils.unmount());
       linking.getInitialURL.mockImplementation(() => Promise.resolve(null));
       isReadyRef.current = false;

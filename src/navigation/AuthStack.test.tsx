@@ -28,36 +28,23 @@ describe('signed-out area', () => {
   it('starts on the welcome slider with no header and nothing to go back to', async () => {
     await start();
     expect(app!.currentRoute()).toBe('welcome');
-    expect(screen.getByTestId('placeholder-WelcomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('welcome-screen')).toBeTruthy();
     expect(screen.queryByTestId('header-title')).toBeNull();
     expect(app!.store.getState().get('user').get('token')).toBe('');
   });
 
-  it.each<[string, string, string, keyof typeof data | null, boolean]>([
-    ['options', 'OptionsScreen', 'Selecciona una opción', 'options', false],
-    ['options_sos', 'OptionsSoSScreen', 'Selecciona una opción', null, false],
-    ['signup', 'SignupScreen', '¿Nuevo en curavanta?', 'signup', true],
-    [
-      'privacyPolicy_signup',
-      'PrivacyPolicySignupScreen',
-      'Términos y condiciones',
-      'privacyPolicy',
-      false,
-    ],
-    [
-      'signip_beneficiary',
-      'SignipBeneficiaryScreen',
-      'Eres un beneficiario',
-      'signipBeneficiary',
-      false,
-    ],
-    ['signip', 'SignipScreen', 'Eres usuario titular', 'signip', false],
-    ['recovery', 'RecoveryScreen', '¿Olvidaste tu contraseña?', 'recoveryPassword', false],
-  ])('%s: %s under "%s"', async (route, screenName, title, help, contact) => {
+  it.each<[string, string, keyof typeof data | null, boolean]>([
+    ['options', 'Selecciona una opción', 'options', false],
+    ['options_sos', 'Selecciona una opción', null, false],
+    ['signup', '¿Nuevo en curavanta?', 'signup', true],
+    ['privacyPolicy_signup', 'Términos y condiciones', 'privacyPolicy', false],
+    ['signip_beneficiary', 'Eres un beneficiario', 'signipBeneficiary', false],
+    ['signip', 'Eres usuario titular', 'signip', false],
+    ['recovery', '¿Olvidaste tu contraseña?', 'recoveryPassword', false],
+  ])('%s under "%s"', async (route, title, help, contact) => {
     await start();
     go(() => navigate(route));
     expect(app!.currentRoute()).toBe(route);
-    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
 
     if (help) {

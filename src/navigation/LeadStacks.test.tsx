@@ -26,21 +26,21 @@ const title = () => screen.getByTestId('header-title');
 
 describe('quote stack', () => {
   it.each([
-    ['quote', 'QuoteScreen', 'Cotización', data.quote],
-    ['quanty_parients', 'QuantityParientsScreen', 'Beneficiarios', data.quoteParients],
-    ['quantation_result', 'QuotationResultScreen', 'Planes y servicios', data.quoteResults],
-    ['quantation_send', 'QuoteSendScreen', 'Enviar cotización', data.quoteSend],
+    ['quote', 'placeholder-QuoteScreen', 'Cotización', data.quote],
+    ['quanty_parients', 'placeholder-QuantityParientsScreen', 'Beneficiarios', data.quoteParients],
     [
-      'privacyPolicy_quote',
-      'PrivacyPolicySignupScreen',
-      'Política de Privacidad',
-      data.privacyPolicy,
+      'quantation_result',
+      'placeholder-QuotationResultScreen',
+      'Planes y servicios',
+      data.quoteResults,
     ],
-  ])('%s shows %s under "%s"', (route, screenName, text, help) => {
+    ['quantation_send', 'placeholder-QuoteSendScreen', 'Enviar cotización', data.quoteSend],
+    ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', data.privacyPolicy],
+  ])('%s shows %s under "%s"', (route, screenID, text, help) => {
     go(() => navigate('quote_lead'));
     if (route !== 'quote') go(() => navigate(route, {}));
     expect(app!.currentRoute()).toBe(route);
-    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(screenID)).toBeTruthy();
     expect(title()).toHaveTextContent(text);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-help'));

@@ -16,7 +16,6 @@ import { connect } from 'react-redux';
 import { ActivityIndicator, ToastTwo } from '../components';
 import { messaging, type PushMessage } from '../platform/push';
 import { platformTag } from '../platform/tag';
-import { ShortToastHost } from '../platform/toast';
 import { AuthStack } from './AuthStack';
 import { linking } from './linking';
 import { navigate } from './NavigationService';
@@ -165,20 +164,17 @@ export interface RootNavigatorProps {
 
 /** The navigation container with the root stack inside. */
 export default function RootNavigator({ navigationRef, onReady }: RootNavigatorProps) {
+  // A route name resolves in the focused navigator, then its parents, then their other mounted
+  // children: workers and screens navigate by bare names across navigators.
   return (
-    <>
-      {/* A route name resolves in the focused navigator, then its parents, then their other
-          mounted children: workers and screens navigate by bare names across navigators. */}
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={onReady}
-        navigationInChildEnabled
-        linking={linking as unknown as LinkingOptions<ReactNavigation.RootParamList>}
-      >
-        <RootStack />
-      </NavigationContainer>
-      <ShortToastHost />
-    </>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      navigationInChildEnabled
+      linking={linking as unknown as LinkingOptions<ReactNavigation.RootParamList>}
+    >
+      <RootStack />
+    </NavigationContainer>
   );
 }
 

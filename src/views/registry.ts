@@ -5,23 +5,34 @@
  */
 import type { ComponentType } from 'react';
 
+import OptionsScreen from './auth/OptionsScreen';
+import OptionsSoSScreen from './auth/OptionsSoSScreen';
+import PrivacyPolicySignupScreen from './auth/PrivacyPolicySignupScreen';
+import RecoveryScreen from './auth/RecoveryScreen';
+import RequestResubmissionScreen from './auth/RequestResubmissionScreen';
+import SignipBeneficiaryScreen from './auth/SignipBeneficiaryScreen';
+import SignipScreen from './auth/SignipScreen';
+import SignupScreen from './auth/SignupScreen';
+import VerificationStepOneScreen from './auth/VerificationStepOneScreen';
+import VerificationStepTwoScreen from './auth/VerificationStepTwoScreen';
 import { ownerScreens } from './owner';
 import { createPlaceholderScreen } from './placeholders';
+import WelcomeScreen from './welcome/WelcomeScreen';
 
 /** A screen as a navigator registers it: it receives the navigation handle and its route. */
 export type ScreenComponent = ComponentType<any>;
 
 const auth = {
-  SignupScreen: createPlaceholderScreen('SignupScreen'),
-  SignipScreen: createPlaceholderScreen('SignipScreen'),
-  OptionsScreen: createPlaceholderScreen('OptionsScreen'),
-  RecoveryScreen: createPlaceholderScreen('RecoveryScreen'),
-  SignipBeneficiaryScreen: createPlaceholderScreen('SignipBeneficiaryScreen'),
-  VerificationStepOneScreen: createPlaceholderScreen('VerificationStepOneScreen'),
-  VerificationStepTwoScreen: createPlaceholderScreen('VerificationStepTwoScreen'),
-  RequestResubmissionScreen: createPlaceholderScreen('RequestResubmissionScreen'),
-  PrivacyPolicySignupScreen: createPlaceholderScreen('PrivacyPolicySignupScreen'),
-  OptionsSoSScreen: createPlaceholderScreen('OptionsSoSScreen'),
+  SignupScreen,
+  SignipScreen,
+  OptionsScreen,
+  RecoveryScreen,
+  SignipBeneficiaryScreen,
+  VerificationStepOneScreen,
+  VerificationStepTwoScreen,
+  RequestResubmissionScreen,
+  PrivacyPolicySignupScreen,
+  OptionsSoSScreen,
 };
 
 const lead = {
@@ -39,7 +50,7 @@ const lead = {
 };
 
 const welcome = {
-  WelcomeScreen: createPlaceholderScreen('WelcomeScreen'),
+  WelcomeScreen,
 };
 
 const sos = {
