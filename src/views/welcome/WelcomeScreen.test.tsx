@@ -26,22 +26,28 @@ function showSlide(index: number) {
 const buttons = () =>
   ['welcome-signin', 'welcome-signup', 'welcome-sos'].filter((id) => screen.queryByTestId(id));
 
+let hidden: jest.SpyInstance;
+beforeEach(() => {
+  hidden = jest.spyOn(StatusBar, 'setHidden');
+});
+afterEach(() => hidden.mockRestore());
+
 describe('WelcomeScreen', () => {
   it('opens on the first slide with "Ingreso" and "Únete", the status bar hidden', () => {
     open();
     expect(screen.getByText('Bienvenido a')).toBeTruthy();
     expect(buttons()).toEqual(['welcome-signin', 'welcome-signup']);
-    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    expect(hidden.mock.calls).toEqual([[true]]);
   });
 
-  it('shows the status bar again while another screen is on top', () => {
+  it('shows the status bar again while another screen is on top, and when it leaves', () => {
     const navigation = open();
     const listener = (event: string) =>
       navigation.addListener.mock.calls.find(([name]) => name === event)?.[1] as () => void;
-    act(() => listener('blur')());
-    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
-    act(() => listener('focus')());
-    expect(screen.UNSAFE_getByType(StatusBar).props.hidden).toBe(true);
+    listener('blur')();
+    listener('focus')();
+    screen.unmount();
+    expect(hidden.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/routes';
 import { Colors, Flex } from '../theme';
@@ -7,35 +7,40 @@ import { WelcomeSlider } from './WelcomeSlider';
 
 export type WelcomeScreenProps = ScreenProps<'welcome'>;
 
-interface WelcomeScreenState {
-  focused: boolean;
+/** Hides the status bar (light content on a transparent background), or shows it again. */
+function hideStatusBar(hidden: boolean) {
+  StatusBar.setHidden(hidden);
+  if (!hidden) return;
+  StatusBar.setBarStyle('light-content');
+  if (Platform.OS === 'android') {
+    StatusBar.setBackgroundColor('transparent');
+    StatusBar.setTranslucent(true);
+  }
 }
 
 /** The first screen of the signed-out area: the welcome slides, with the status bar hidden. */
-class WelcomeScreen extends Component<WelcomeScreenProps, WelcomeScreenState> {
-  override state: WelcomeScreenState = { focused: true };
-
+class WelcomeScreen extends Component<WelcomeScreenProps> {
   private unsubscribe: (() => void)[] = [];
 
   override componentDidMount() {
-    // The stack keeps this screen mounted under the next ones: the bar is hidden only while it shows.
+    // The stack keeps this screen mounted under the next ones: the bar is hidden only while it
+    // shows. The bar is set directly, so that the screens above find it as they expect.
     const { navigation } = this.props;
+    hideStatusBar(true);
     this.unsubscribe = [
-      navigation.addListener('focus', () => this.setState({ focused: true })),
-      navigation.addListener('blur', () => this.setState({ focused: false })),
+      navigation.addListener('focus', () => hideStatusBar(true)),
+      navigation.addListener('blur', () => hideStatusBar(false)),
     ];
   }
 
   override componentWillUnmount() {
     this.unsubscribe.forEach((remove) => remove());
+    hideStatusBar(false);
   }
 
   override render() {
     return (
       <View style={styles.screen} testID="welcome-screen">
-        {this.state.focused ? (
-          <StatusBar hidden translucent barStyle="light-content" backgroundColor="transparent" />
-        ) : null}
         <WelcomeSlider navigation={this.props.navigation} />
       </View>
     );
