@@ -3,6 +3,7 @@
  * and the membership home. Screens still to be built are stand-ins that show their name and route.
  */
 import { createPlaceholderScreen } from '../placeholders';
+import ProfileScreen from './profile/ProfileScreen';
 
 // Services
 const Map = createPlaceholderScreen('Map');
@@ -22,7 +23,6 @@ const RequestServicesScreen = createPlaceholderScreen('RequestServicesScreen');
 const EmergencyHospitalScreen = createPlaceholderScreen('EmergencyHospitalScreen');
 
 // Profile
-const ProfileScreen = createPlaceholderScreen('ProfileScreen');
 const PrivacyPolicyScreen = createPlaceholderScreen('PrivacyPolicyScreen');
 const UpdateProfileScreen = createPlaceholderScreen('UpdateProfileScreen');
 const ChangePasswordScreen = createPlaceholderScreen('ChangePasswordScreen');
