@@ -10,6 +10,12 @@ import { pushMessaging } from './platform/push';
 import { backgroundMessageHandler } from './platform/pushHandlers';
 import { platformTag } from './platform/tag';
 
+// Without a device the safe-area frame never learns its insets and renders nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => undefined),
