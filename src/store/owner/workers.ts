@@ -12,6 +12,7 @@ import { setLoading } from '../loading/actions';
 import { setGetPaymentMethods } from '../payment/actions';
 import { GET_PAYMENT_METHODS } from '../payment/types';
 import { setSuccess } from '../success/actions';
+import { withoutCallbacks } from '../payload';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
@@ -44,16 +45,6 @@ function backendMessage(error: unknown): string | undefined {
   const message = (error as { data?: { error?: { message?: unknown } } } | null | undefined)?.data
     ?.error?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-/** A record's own fields without the screen's callbacks, which never go to a backend. */
-function withoutCallbacks<T>(body: T): T {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
-  const fields = { ...(body as Body) };
-  for (const [key, value] of Object.entries(fields)) {
-    if (typeof value === 'function') delete fields[key];
-  }
-  return fields as T;
 }
 
 function isRecord(value: unknown): value is Body {

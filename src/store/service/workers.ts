@@ -7,6 +7,7 @@ import { apiPelkor } from '../../api/pelkor/operations';
 import { reset, resetWithHome, goBack } from '../../navigation/NavigationService';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
+import { withoutCallbacks } from '../payload';
 import type { AnyAction } from '../types';
 import {
   setBeneficiaryServices,
@@ -18,15 +19,6 @@ import {
 } from './actions';
 
 type Body = Record<string, unknown>;
-
-/** A payload's own fields without the screen's callbacks, which never go to a backend. */
-function withoutCallbacks<T extends object>(body: T): T {
-  const fields = { ...body } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(fields)) {
-    if (typeof value === 'function') delete fields[key];
-  }
-  return fields as T;
-}
 
 function isPlainRecord(value: unknown): value is Body {
   return (
