@@ -11,8 +11,8 @@ import {
   OWNER_UPDATED,
   PASSWORD_UPDATED,
   REQUEST_SENT,
-  titularIsCovered,
 } from './workers';
+import { titularIsCovered } from './covered';
 
 type TestStore = Awaited<ReturnType<typeof createTestStore>>;
 

@@ -13,6 +13,7 @@ import { setGetPaymentMethods } from '../payment/actions';
 import { GET_PAYMENT_METHODS } from '../payment/types';
 import { setSuccess } from '../success/actions';
 import { withoutCallbacks } from '../payload';
+import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
@@ -57,20 +58,6 @@ function listOf(value: unknown): Person[] {
 
 function withoutTitular(people: Person[]): Person[] {
   return people.filter((person) => person?.kinship !== 'TITULAR');
-}
-
-/**
- * Whether the holder is himself covered: he is included and pays for himself, and his medical
- * verification is either not asked for at all or approved.
- */
-export function titularIsCovered(titular: unknown): boolean {
-  if (!isRecord(titular)) return false;
-  const verification = titular.medicalVerification;
-  return (
-    titular.include_titular === true &&
-    titular.self_paid === true &&
-    (verification === undefined || verification === 'approved')
-  );
 }
 
 interface DataPayload<T = Body | undefined> {

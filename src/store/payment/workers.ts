@@ -10,6 +10,7 @@ import { isArray } from '../../utils/helpers';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
 import { dispatch as ownerDispatch, setOwner } from '../owner/actions';
+import { titularIsCovered } from '../owner/covered';
 import { GET_BENEFICIARIES_DATA, GET_OWNER_DATA } from '../owner/types';
 import { getToken } from '../pushToken';
 import { setSuccess } from '../success/actions';
@@ -30,23 +31,6 @@ export interface PayingPayload {
 /** Shown when a payment went through but the session could not be brought up to date after it. */
 export const REFRESH_FAILED_MESSAGE =
   'Tu pago fue procesado, pero no pudimos actualizar los datos de tu cuenta.';
-
-interface TitularRecord {
-  include_titular?: unknown;
-  self_paid?: unknown;
-  medicalVerification?: unknown;
-}
-
-/** Whether the holder is covered himself: included, paying for himself, not held back. */
-function isCoveredHolder(titular: TitularRecord | undefined): boolean {
-  if (!titular) return false;
-  const verification = titular.medicalVerification;
-  return Boolean(
-    titular.include_titular &&
-    titular.self_paid &&
-    (verification === undefined || verification === 'approved'),
-  );
-}
 
 /** The beneficiaries reply without the holder's own entry in its `beneficiaries` list. */
 function withoutTitular(data: unknown): unknown {
@@ -83,7 +67,7 @@ function* refreshSession(progress: RefreshProgress): SagaIterator {
   yield put(setUser(SET_PATIENT_ID, tokenReply.data?.patient_id));
   yield call(clearPromotion, progress);
   yield put(
-    ownerDispatch(GET_DISPATCH_ACTIVE_BENEFICIARY, isCoveredHolder(titularReply.data?.titular)),
+    ownerDispatch(GET_DISPATCH_ACTIVE_BENEFICIARY, titularIsCovered(titularReply.data?.titular)),
   );
   const beneficiariesReply: AxiosResponse = yield call(apiCuravanta.getBeneficiaries);
   yield put(setOwner(GET_BENEFICIARIES_DATA, withoutTitular(beneficiariesReply.data)));

@@ -11,6 +11,7 @@ import { LOGOUT as BENEFICIARY_LOGOUT } from '../beneficiary/types';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
 import { setOwner } from '../owner/actions';
+import { titularIsCovered } from '../owner/covered';
 import {
   GET_BENEFICIARIES_DATA,
   GET_OWNER_DATA,
@@ -63,14 +64,7 @@ function messageOr(error: unknown, fallback: string): string {
 export function holderIsCovered(session: Fields, titular: unknown): boolean {
   const customers = Array.isArray(session.customers) ? (session.customers as unknown[]) : [];
   const ownEntry = customers.some((person) => recordOf(person).kinship === 'TITULAR');
-  const holder = recordOf(titular);
-  const verification = holder.medicalVerification;
-  return (
-    ownEntry &&
-    holder.include_titular === true &&
-    holder.self_paid === true &&
-    (verification === undefined || verification === 'approved')
-  );
+  return ownEntry && titularIsCovered(titular);
 }
 
 /** The payload of the medical-service-token request a sign-in starts. */
