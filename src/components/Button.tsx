@@ -1,14 +1,8 @@
 import { Component } from 'react';
-import {
-  type StyleProp,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { buttonStyles as styles } from './buttonStyles';
+import { ButtonFrame } from './internal/ButtonFrame';
 import { Colors } from '../views/theme';
 
 export interface ButtonProps {
@@ -29,43 +23,27 @@ export interface ButtonProps {
   testID?: string;
 }
 
-const noop = () => {};
-
 /** Flat button, brand red unless told otherwise. */
 export class Button extends Component<ButtonProps> {
   override render() {
     const {
       title = '',
-      onPress = noop,
       disabled = false,
       customStyles = { backgroundColor: Colors.primary.lightishRed },
-      containerStyles,
       textStyles,
-      shadowColor = Colors.secondary.paleGreyBlur,
       withOutFlex = false,
-      testID,
+      ...frame
     } = this.props;
 
     return (
-      <View
-        style={[
-          withOutFlex ? styles.buttonContainer : styles.buttonContainerFlex,
-          containerStyles,
-          { shadowColor },
-        ]}
-        testID={testID ? `${testID}-container` : undefined}
+      <ButtonFrame
+        {...frame}
+        disabled={disabled}
+        containerStyle={withOutFlex ? styles.buttonContainer : styles.buttonContainerFlex}
+        pressStyle={[styles.button, customStyles, disabled && styles.disabled]}
       >
-        <TouchableOpacity
-          style={[styles.button, customStyles, disabled && styles.disabled]}
-          onPress={onPress}
-          disabled={disabled}
-          accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          testID={testID}
-        >
-          <Text style={[styles.title, textStyles]}>{title}</Text>
-        </TouchableOpacity>
-      </View>
+        <Text style={[styles.title, textStyles]}>{title}</Text>
+      </ButtonFrame>
     );
   }
 }
