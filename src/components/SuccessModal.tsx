@@ -77,6 +77,9 @@ const styles = StyleSheet.create({
   body: { marginTop: 100, ...Flex.align.center },
   image: { width: 80, height: 78 },
   message: {
+    // As wide as the screen allows: a long word (an e-mail address) wraps instead of widening the
+    // text past both edges.
+    alignSelf: 'stretch',
     marginTop: 40,
     ...Fonts.align.center,
     lineHeight: 28,
