@@ -44,7 +44,8 @@ export function newId(prefix: string): string {
 }
 
 export function newCode(): string {
-  return String(randomInt(0, 10000)).padStart(4, '0');
+  // Never "0000": the app reads the code as a number and refuses zero.
+  return String(randomInt(1, 10000)).padStart(4, '0');
 }
 
 /** Everything the main stand-in keeps in memory; `reset` puts the demo data back. */
