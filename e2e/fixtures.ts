@@ -10,6 +10,16 @@ export interface Backends {
   fail(backend: 'main' | 'medical', rule: Record<string, unknown>): Promise<void>;
   /** The last four-digit code the main stand-in "sent". */
   lastCode(): Promise<string>;
+  /** What the app sent to a stand-in since the test began (passwords and tokens hidden). */
+  requests(backend: 'main' | 'medical'): Promise<LoggedRequest[]>;
+}
+
+export interface LoggedRequest {
+  operation: string;
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
 }
 
 function isLocal(url: string): boolean {
@@ -27,7 +37,11 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>): Pro
  * Tests get the app's address as `baseURL`, the stand-ins' control routes as `backends`, and a page
  * that reaches nothing outside this machine (`outsideRequests` lists what it tried to reach).
  */
-export const test = base.extend<{ backends: Backends; outsideRequests: string[] }>({
+export const test = base.extend<{
+  backends: Backends;
+  outsideRequests: string[];
+  pageProblems: string[];
+}>({
   // Playwright reads a fixture's dependencies from its first parameter, which must be a pattern.
   // eslint-disable-next-line no-empty-pattern
   outsideRequests: async ({}, provide) => provide([]),
@@ -53,6 +67,11 @@ export const test = base.extend<{ backends: Backends; outsideRequests: string[] 
           const { codes } = (await reply.json()) as { codes: { code: string }[] };
           return codes[codes.length - 1]?.code ?? '';
         },
+        requests: async (backend) => {
+          const reply = await request.get(`${root[backend]}__control/requests`);
+          await ok(reply);
+          return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+        },
       };
       await backends.reset();
       await provide(backends);
@@ -60,7 +79,9 @@ export const test = base.extend<{ backends: Backends; outsideRequests: string[] 
     },
     { auto: true },
   ],
-  page: async ({ page, outsideRequests }, provide) => {
+  // eslint-disable-next-line no-empty-pattern
+  pageProblems: async ({}, provide) => provide([]),
+  page: async ({ page, outsideRequests, pageProblems }, provide) => {
     await page.route(
       (url) => !isLocal(url.toString()),
       (route) => {
@@ -68,7 +89,17 @@ export const test = base.extend<{ backends: Backends; outsideRequests: string[] 
         return route.abort('internetdisconnected');
       },
     );
+    // A failed request is reported by the browser as a console error; the tests cause some.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        pageProblems.push(`console: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', (error) => pageProblems.push(`page: ${error.message}`));
     await provide(page);
+    // Every test: the app threw nothing, logged no error, and reached nothing outside this machine.
+    expect(pageProblems, 'errors in the page').toEqual([]);
+    expect(outsideRequests, 'requests leaving the machine').toEqual([]);
   },
 });
 

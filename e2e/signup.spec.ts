@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { memberTab, openWelcome, screenshot } from './app';
+
+/** Picks an option of a bottom-sheet select; the sheet stays open after a choice until closed. */
+async function choose(page: Page, select: string, optionId: number) {
+  await page.getByTestId(`${select}-press`).click();
+  await page.getByTestId(`${select}-option-${optionId}`).click();
+  await page.getByTestId(`${select}-close`).click();
+  // Pressing the next field while the sheet still slides away would land on its backdrop.
+  await expect(page.getByTestId(`${select}-sheet`)).toHaveCount(0);
+}
+
+test.describe('sign-up', () => {
+  test('creates the account and opens the member area', async ({ page, backends }) => {
+    await openWelcome(page);
+    await page.getByTestId('welcome-signup').click();
+    const submit = page.getByTestId('signup-submit');
+    await expect(submit).toBeDisabled();
+
+    await page.getByTestId('signup-first_name').fill('Elena');
+    await page.getByTestId('signup-last_name').fill('Torres');
+
+    await choose(page, 'signup-sex', 1);
+    await expect(page.getByTestId('signup-sex')).toHaveValue('Femenino');
+    await choose(page, 'signup-nationality', 1);
+    await expect(page.getByTestId('signup-nationality')).toHaveValue('Cédula');
+
+    await page.getByTestId('signup-dni').fill('21333444');
+    await screenshot(page, 'signup-form-top');
+
+    await page.getByTestId('signup-birth_date-press').click();
+    await page.getByTestId('signup-birth_date-picker-input').fill('1990-05-17');
+    await page.getByTestId('signup-birth_date-picker-confirm').click();
+    await expect(page.getByTestId('signup-birth_date')).not.toHaveValue('');
+
+    await page.getByTestId('signup-email').fill('elena.torres@demo.curavanta.test');
+    await page.getByTestId('signup-phone_one').fill('4121234567');
+    await page.getByTestId('signup-password').fill('Clave*1234');
+    await page.getByTestId('signup-password_confirm').fill('Clave*1234');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('signup-terms').click();
+    await expect(submit).toBeEnabled();
+    await screenshot(page, 'signup-form-bottom');
+
+    await submit.click();
+    await expect(memberTab(page, 'Perfil')).toBeVisible();
+    await memberTab(page, 'Perfil').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Elena Torres');
+
+    const [sent] = (await backends.requests('main')).filter((r) => r.operation === 'signup');
+    expect(sent?.body).toMatchObject({
+      first_name: 'Elena',
+      last_name: 'Torres',
+      sex: 'F',
+      nationality: 'Cédula',
+      dni: '21333444',
+      email: 'elena.torres@demo.curavanta.test',
+      agree_policy_privacy: true,
+      origin: 'join',
+      member_country: 'Venezuela',
+    });
+    expect(sent?.body).not.toHaveProperty('isSosFlow');
+  });
+});
