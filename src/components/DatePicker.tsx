@@ -1,19 +1,10 @@
 import { Component } from 'react';
-import {
-  type StyleProp,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DateTimePickerModal } from './DatePicker/DateTimePickerModal';
 import type { PickerMode } from './DatePicker/types';
-import { Input } from './Input';
-import { fieldStyles } from './internal/fieldStyles';
+import { FieldFace } from './internal/FieldFace';
 import { type DateInput, formatDateEs, formatTime, Timezones, toMoment } from '../utils/date';
-import { Colors, setHeight } from '../views/theme';
 
 export interface DatePickerProps {
   /** The chosen date-time (a date or its text); the empty text shows the placeholder. */
@@ -96,32 +87,19 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
 
     return (
       <View>
-        {label ? <Text style={[fieldStyles.label, labelStyles]}>{label}</Text> : null}
-        <TouchableWithoutFeedback
+        <FieldFace
+          labelText={label}
+          labelStyles={labelStyles}
           onPress={this.open}
           disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View>
-            <Input
-              testID={testID}
-              value={this.shownText()}
-              placeholder={placeholder}
-              error={error}
-              disabled={disabled}
-              customStyles={customStyles}
-              containerStyles={containerStyles}
-              editable={false}
-              pointerEvents="none"
-              icon={{
-                name: mode === 'date' ? 'calendar' : 'clock',
-                size: setHeight(2.5),
-                color: Colors.secondary.blueGrey,
-                handleTouch: this.open,
-              }}
-            />
-          </View>
-        </TouchableWithoutFeedback>
+          testID={testID}
+          iconName={mode === 'date' ? 'calendar' : 'clock'}
+          value={this.shownText()}
+          placeholder={placeholder}
+          error={error}
+          customStyles={customStyles}
+          containerStyles={containerStyles}
+        />
         {open ? (
           <DateTimePickerModal
             isVisible={open}

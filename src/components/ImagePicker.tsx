@@ -6,7 +6,6 @@ import {
   type StyleProp,
   StyleSheet,
   type TextStyle,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -14,11 +13,11 @@ import {
 import { Button } from './Button';
 import { ButtonGradient } from './ButtonGradient';
 import { Info } from './Info';
-import { Input } from './Input';
+import { FieldFace } from './internal/FieldFace';
 import { crashReporter } from '../platform/crashReporting';
 import { formatDateEs } from '../utils/date';
 import { getExtension } from '../utils/helpers';
-import { Colors, setHeight } from '../views/theme';
+import { Colors } from '../views/theme';
 
 /** An image picked from the camera or the gallery, as the forms keep and upload it. */
 export interface PickedFile {
@@ -224,34 +223,21 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
 
     return (
       <View>
-        <TouchableWithoutFeedback
+        <FieldFace
           onPress={this.open}
           disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View>
-            <Input
-              testID={testID}
-              label={label}
-              value={value}
-              placeholder={placeholder}
-              error={error}
-              disabled={disabled}
-              customStyles={customStyles}
-              containerStyles={containerStyles}
-              maxLength={100}
-              editable={false}
-              pointerEvents="none"
-              autoCapitalize="none"
-              icon={{
-                name: icon,
-                size: setHeight(2.5),
-                color: Colors.primary.darkIndigo,
-                handleTouch: this.open,
-              }}
-            />
-          </View>
-        </TouchableWithoutFeedback>
+          testID={testID}
+          iconName={icon}
+          iconColor={Colors.primary.darkIndigo}
+          label={label}
+          value={value}
+          placeholder={placeholder}
+          error={error}
+          customStyles={customStyles}
+          containerStyles={containerStyles}
+          maxLength={100}
+          autoCapitalize="none"
+        />
         <Info
           show={this.state.showSelect}
           title="Seleccionar o cargar foto"

@@ -1,18 +1,9 @@
 import { Component } from 'react';
-import {
-  type StyleProp,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Input } from './Input';
-import { fieldStyles } from './internal/fieldStyles';
+import { FieldFace } from './internal/FieldFace';
 import { OptionListModal } from './internal/OptionListModal';
 import { optionList, type Options, type OptionValue } from './internal/options';
-import { Colors, setHeight } from '../views/theme';
 
 export type { SelectOption } from './internal/options';
 
@@ -101,34 +92,21 @@ export class Select extends Component<SelectProps, SelectState> {
 
     return (
       <View>
-        {labelText ? <Text style={[fieldStyles.label, labelStyles]}>{labelText}</Text> : null}
-        <TouchableWithoutFeedback
+        <FieldFace
+          labelText={labelText}
+          labelStyles={labelStyles}
           onPress={this.toggle}
           disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View>
-            <Input
-              testID={testID}
-              value={label}
-              error={error}
-              placeholder={placeholder}
-              customStyles={customStyles}
-              containerStyles={containerStyles}
-              disabled={disabled}
-              maxLength={100}
-              editable={false}
-              pointerEvents="none"
-              autoCapitalize="none"
-              icon={{
-                name: show ? 'chevron-up' : 'chevron-down',
-                size: setHeight(2.5),
-                color: Colors.secondary.blueGrey,
-                handleTouch: this.toggle,
-              }}
-            />
-          </View>
-        </TouchableWithoutFeedback>
+          testID={testID}
+          iconName={show ? 'chevron-up' : 'chevron-down'}
+          value={label}
+          error={error}
+          placeholder={placeholder}
+          customStyles={customStyles}
+          containerStyles={containerStyles}
+          maxLength={100}
+          autoCapitalize="none"
+        />
         <OptionListModal
           visible={show}
           onPressClose={this.flip}

@@ -1,17 +1,8 @@
-import {
-  type StyleProp,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Input } from './Input';
-import { fieldStyles } from './internal/fieldStyles';
+import { FieldFace } from './internal/FieldFace';
 import type { SelectOption } from './internal/options';
 import { SingleSheetSelect, type SingleSheetSelectProps } from './internal/SingleSheetSelect';
-import { Colors, setHeight } from '../views/theme';
 
 export type { OptionsLoaderRequest } from './internal/SingleSheetSelect';
 export type { SelectOption } from './internal/options';
@@ -59,36 +50,21 @@ export class SelectTwo extends SingleSheetSelect<SelectTwoProps> {
     const testID = this.testID;
     const shown = labelValue !== '' ? labelValue : String(value ?? '');
     return (
-      <>
-        {labelText ? <Text style={[fieldStyles.label, labelStyles]}>{labelText}</Text> : null}
-        <TouchableWithoutFeedback
-          onPress={this.open}
-          disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View>
-            <Input
-              testID={testID}
-              value={shown}
-              error={error}
-              placeholder={placeholder}
-              customStyles={customStyles}
-              containerStyles={containerStyles}
-              disabled={disabled}
-              maxLength={100}
-              editable={false}
-              pointerEvents="none"
-              autoCapitalize="none"
-              icon={{
-                name: this.state.icon,
-                size: setHeight(2.5),
-                color: Colors.secondary.blueGrey,
-                handleTouch: this.open,
-              }}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </>
+      <FieldFace
+        labelText={labelText}
+        labelStyles={labelStyles}
+        onPress={this.open}
+        disabled={disabled}
+        testID={testID}
+        iconName={this.state.icon}
+        value={shown}
+        error={error}
+        placeholder={placeholder}
+        customStyles={customStyles}
+        containerStyles={containerStyles}
+        maxLength={100}
+        autoCapitalize="none"
+      />
     );
   }
 
