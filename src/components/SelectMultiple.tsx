@@ -1,19 +1,10 @@
 import { Component } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  TouchableWithoutFeedback,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { fieldStyles } from './internal/fieldStyles';
+import { SelectionFace } from './internal/SelectionFace';
 import { OptionListModal } from './internal/OptionListModal';
 import { optionList, type Options, type OptionValue } from './internal/options';
-import { OutlineIcon } from './internal/OutlineIcon';
-import { Colors, Fonts, setHeight } from '../views/theme';
+import { Fonts } from '../views/theme';
 
 export interface SelectMultipleValue {
   id: OptionValue;
@@ -101,30 +92,17 @@ export class SelectMultiple extends Component<SelectMultipleProps, SelectMultipl
 
     return (
       <View>
-        {labelText ? <Text style={[fieldStyles.label, labelStyles]}>{labelText}</Text> : null}
-        <TouchableWithoutFeedback
+        <SelectionFace
+          text={label}
+          iconName={show ? 'chevron-up' : 'chevron-down'}
+          labelText={labelText}
+          labelStyles={labelStyles}
           onPress={this.open}
           disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View style={[styles.pressArea, containerStyles]}>
-            <View
-              style={[styles.box, customStyles, disabled && fieldStyles.disabled]}
-              testID={testID}
-            >
-              <Text style={styles.label} numberOfLines={5}>
-                {label}
-              </Text>
-              <OutlineIcon
-                name={show ? 'chevron-up' : 'chevron-down'}
-                size={setHeight(2.5)}
-                color={Colors.secondary.blueGrey}
-                style={styles.chevron}
-                testID={`${testID}-icon`}
-              />
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
+          customStyles={customStyles}
+          containerStyles={containerStyles}
+          testID={testID}
+        />
         <OptionListModal
           visible={show}
           onPressClose={this.flip}
@@ -145,22 +123,6 @@ export class SelectMultiple extends Component<SelectMultipleProps, SelectMultipl
 }
 
 const styles = StyleSheet.create({
-  pressArea: { width: '100%', marginTop: setHeight(1) },
-  box: {
-    padding: setHeight(2),
-    borderWidth: 1,
-    borderColor: Colors.secondary.paleGrey,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  label: {
-    flex: 1,
-    color: Colors.secondary.blueGrey,
-    fontSize: setHeight(1.7),
-    marginRight: setHeight(3),
-  },
-  chevron: { position: 'absolute', right: setHeight(2) },
   chosen: { ...Fonts.font_weigth.bold },
   notChosen: { ...Fonts.font_weigth.normal },
 });

@@ -3,17 +3,14 @@ import {
   FlatList,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { BottomSheet, sheetHeight } from './internal/BottomSheet';
-import { fieldStyles } from './internal/fieldStyles';
+import { SelectionFace } from './internal/SelectionFace';
 import { optionList, type Options, type OptionValue } from './internal/options';
-import { OutlineIcon } from './internal/OutlineIcon';
 import {
   SheetCloseButton,
   SheetEmpty,
@@ -21,7 +18,7 @@ import {
   SheetSearch,
   sheetStyles,
 } from './internal/selectSheet';
-import { Colors, setHeight } from '../views/theme';
+import { Colors } from '../views/theme';
 
 export interface SelectMultipleTwoProps {
   data?: Options;
@@ -118,30 +115,17 @@ export class SelectMultipleTwo extends Component<SelectMultipleTwoProps, SelectM
 
     return (
       <View>
-        {labelText ? <Text style={[fieldStyles.label, labelStyles]}>{labelText}</Text> : null}
-        <TouchableWithoutFeedback
+        <SelectionFace
+          text={selected.join(', ')}
+          iconName={icon}
+          labelText={labelText}
+          labelStyles={labelStyles}
           onPress={this.open}
           disabled={disabled}
-          testID={`${testID}-press`}
-        >
-          <View style={[styles.pressArea, containerStyles]}>
-            <View
-              style={[styles.box, customStyles, disabled && fieldStyles.disabled]}
-              testID={testID}
-            >
-              <Text style={styles.label} numberOfLines={5}>
-                {selected.join(', ')}
-              </Text>
-              <OutlineIcon
-                name={icon}
-                size={setHeight(2.5)}
-                color={Colors.secondary.blueGrey}
-                style={styles.chevron}
-                testID={`${testID}-icon`}
-              />
-            </View>
-          </View>
-        </TouchableWithoutFeedback>
+          customStyles={customStyles}
+          containerStyles={containerStyles}
+          testID={testID}
+        />
         <BottomSheet
           ref={this.sheet}
           height={sheetHeight(this.props.heightSheet)}
@@ -190,22 +174,6 @@ export class SelectMultipleTwo extends Component<SelectMultipleTwoProps, SelectM
 }
 
 const styles = StyleSheet.create({
-  pressArea: { width: '100%', marginTop: setHeight(1) },
-  box: {
-    padding: setHeight(2),
-    borderWidth: 1,
-    borderColor: Colors.secondary.paleGrey,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  label: {
-    flex: 1,
-    color: Colors.secondary.blueGrey,
-    fontSize: setHeight(1.7),
-    marginRight: setHeight(3),
-  },
-  chevron: { position: 'absolute', right: setHeight(2) },
   body: { flex: 1 },
 });
 
