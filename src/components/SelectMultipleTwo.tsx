@@ -8,15 +8,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BottomSheet, sheetHeight } from './internal/BottomSheet';
+import { BottomSheet } from './internal/BottomSheet';
 import { SelectionFace } from './internal/SelectionFace';
 import { optionList, type Options, type OptionValue } from './internal/options';
 import {
+  selectSheetProps,
   SheetCloseButton,
   SheetEmpty,
   SheetRow,
   SheetSearch,
-  sheetStyles,
 } from './internal/selectSheet';
 import { Colors } from '../views/theme';
 
@@ -128,14 +128,11 @@ export class SelectMultipleTwo extends Component<SelectMultipleTwoProps, SelectM
         />
         <BottomSheet
           ref={this.sheet}
-          height={sheetHeight(this.props.heightSheet)}
-          openDuration={250}
+          {...selectSheetProps(testID, this.props.heightSheet)}
           closeOnDragDown
           closeOnPressMask
           onOpen={() => this.setState({ icon: 'chevron-up' })}
           onClose={() => this.setState({ icon: 'chevron-down' })}
-          customStyles={sheetStyles}
-          testID={`${testID}-sheet`}
         >
           {showSearch && show ? (
             <SheetSearch

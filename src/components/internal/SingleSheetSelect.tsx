@@ -1,9 +1,15 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { FlatList, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { BottomSheet, sheetHeight } from './BottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { optionList, type Options, type OptionValue, type SelectOption } from './options';
-import { SheetCloseButton, SheetEmpty, SheetRow, SheetSearch, sheetStyles } from './selectSheet';
+import {
+  selectSheetProps,
+  SheetCloseButton,
+  SheetEmpty,
+  SheetRow,
+  SheetSearch,
+} from './selectSheet';
 import { ActivityIndicator } from '../ActivityIndicator';
 import { isArray } from '../../utils/helpers';
 
@@ -181,14 +187,11 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     return (
       <BottomSheet
         ref={this.sheet}
-        height={sheetHeight(this.props.heightSheet)}
-        openDuration={250}
+        {...selectSheetProps(testID, this.props.heightSheet)}
         closeOnDragDown={!loading}
         closeOnPressMask={!loading}
         onOpen={this.handleOpened}
         onClose={this.handleClosed}
-        customStyles={sheetStyles}
-        testID={`${testID}-sheet`}
       >
         {showSearch && show ? (
           <SheetSearch

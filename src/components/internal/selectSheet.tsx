@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import type { BottomSheetStyles } from './BottomSheet';
+import { type BottomSheetStyles, sheetHeight } from './BottomSheet';
 import { Button } from '../Button';
 import { Input, type InputProps } from '../Input';
 import { Colors, Fonts } from '../../views/theme';
@@ -18,6 +18,16 @@ export const sheetStyles: BottomSheetStyles = StyleSheet.create({
   },
   draggableIcon: { backgroundColor: Colors.primary.lightishRed },
 });
+
+/** The settings every bottom-sheet select gives its sheet: height, slide duration, look, test id. */
+export function selectSheetProps(testID: string, heightSheet?: number) {
+  return {
+    height: sheetHeight(heightSheet),
+    openDuration: 250,
+    customStyles: sheetStyles,
+    testID: `${testID}-sheet`,
+  };
+}
 
 export interface SheetRowProps {
   text: string;
