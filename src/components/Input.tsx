@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { borderOnErrorChange, borderOnFocusChange, RESTING_BORDER } from './internal/borderRule';
+import { FieldBox } from './internal/FieldBox';
+import { FieldLabel } from './internal/FieldLabel';
 import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
 import { OutlineIcon } from './internal/OutlineIcon';
 import { ShowError } from './ShowError';
@@ -99,19 +101,12 @@ export class Input extends PureComponent<InputProps, InputState> {
 
     return (
       <View>
-        {label ? (
-          <Text style={[fieldStyles.label, labelStyles]} testID={`${testID}-label`}>
-            {label}
-          </Text>
-        ) : null}
-        <View
-          style={[
-            fieldStyles.box,
-            disabled && fieldStyles.disabled,
-            containerStyles,
-            { borderColor },
-          ]}
-          testID={`${testID}-box`}
+        <FieldLabel text={label} style={labelStyles} testID={`${testID}-label`} />
+        <FieldBox
+          borderColor={borderColor}
+          disabled={disabled}
+          containerStyles={containerStyles}
+          testID={testID}
         >
           <TextInput
             {...textInputProps}
@@ -151,7 +146,7 @@ export class Input extends PureComponent<InputProps, InputState> {
               testID={`${testID}-eye`}
             />
           ) : null}
-        </View>
+        </FieldBox>
         {error ? (
           <ShowError
             error={error}

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { borderOnErrorChange, borderOnFocusChange, RESTING_BORDER } from './internal/borderRule';
+import { FieldBox } from './internal/FieldBox';
+import { FieldLabel } from './internal/FieldLabel';
 import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
 import { flagOf, type PhoneCountry } from './InputPhone/countries';
 import { CountryPicker } from './InputPhone/CountryPicker';
@@ -119,15 +121,12 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
 
     return (
       <View>
-        {label ? <Text style={[fieldStyles.label, labelStyles]}>{label}</Text> : null}
-        <View
-          style={[
-            fieldStyles.box,
-            disabled && fieldStyles.disabled,
-            containerStyles,
-            { borderColor },
-          ]}
-          testID={`${testID}-box`}
+        <FieldLabel text={label} style={labelStyles} />
+        <FieldBox
+          borderColor={borderColor}
+          disabled={disabled}
+          containerStyles={containerStyles}
+          testID={testID}
         >
           <TouchableOpacity
             onPress={this.openPicker}
@@ -153,7 +152,7 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
             onBlur={this.handleBlur}
             style={[fieldStyles.text, disabled && fieldStyles.disabled, customStyles]}
           />
-        </View>
+        </FieldBox>
         {error ? <ShowError error={error} testID={`${testID}-error`} /> : null}
         {showPicker ? (
           <CountryPicker cca2={cca2} onSelect={this.pickCountry} onClose={this.closePicker} />
