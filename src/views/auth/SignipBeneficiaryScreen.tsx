@@ -5,14 +5,13 @@ import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
 import { errorActions } from '../../store/error';
-import { getToken } from '../../store/pushToken';
 import { Validations, type MessageMap } from '../../utils/validations';
 import {
   SignipBeneficiaryForm,
   type SignipBeneficiaryFormValues,
 } from './components/SignipBeneficiaryForm';
-import { LatestRuns, withPushToken } from './storeProps';
-import { authContainerStyles, SUBMIT_FAILURE_MESSAGE } from './styles';
+import { LatestRuns, sendWithPushToken } from './storeProps';
+import { authContainerStyles } from './styles';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -69,18 +68,14 @@ class SignipBeneficiaryScreen extends Component<
     this.setState({ formError: validate, isValid });
   }
 
-  handleSubmit = async () => {
-    try {
-      const firebaseToken = await getToken();
+  handleSubmit = () =>
+    sendWithPushToken((push) => {
       this.props.signipDispatch(beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY, {
         dni: this.state.signipForm.dni,
-        ...withPushToken(firebaseToken),
+        ...push,
         verify_status: 1,
       });
-    } catch {
-      this.props.setError(SUBMIT_FAILURE_MESSAGE);
-    }
-  };
+    }, this.props.setError);
 
   override render() {
     const { formError, isValid, signipForm } = this.state;

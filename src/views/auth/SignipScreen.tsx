@@ -5,12 +5,11 @@ import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store';
 import { errorActions } from '../../store/error';
-import { getToken } from '../../store/pushToken';
 import { userActions, userSelectors, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { SignipForm, type SignipFormValues } from './components/SignipForm';
-import { LatestRuns, readSosFlow, withPushToken } from './storeProps';
-import { authContainerStyles, SUBMIT_FAILURE_MESSAGE } from './styles';
+import { LatestRuns, readSosFlow, sendWithPushToken } from './storeProps';
+import { authContainerStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
   const user = userSelectors.getUser(state);
@@ -82,23 +81,19 @@ class SignipScreen extends Component<SignipScreenProps, SignipScreenState> {
     }));
   }
 
-  handleSubmit = async () => {
-    try {
-      const firebaseToken = await getToken();
+  handleSubmit = () =>
+    sendWithPushToken((push) => {
       const { email, password } = this.state.signipForm;
       const { isSosFlow, consultParams, consultUrl } = this.props;
       this.props.signipDispatch(userTypes.GET_DISPATCH_LOGIN, {
         email,
         password,
-        ...withPushToken(firebaseToken),
+        ...push,
         isSosFlow,
         consultParams,
         consultUrl,
       });
-    } catch {
-      this.props.setError(SUBMIT_FAILURE_MESSAGE);
-    }
-  };
+    }, this.props.setError);
 
   override render() {
     const { formError, isValid, signipForm } = this.state;

@@ -5,13 +5,12 @@ import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store';
 import { errorActions } from '../../store/error';
-import { getToken } from '../../store/pushToken';
 import { userActions, userSelectors, userTypes } from '../../store/user';
 import { PlATFORM_IOS } from '../../utils/helpers';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { SignupForm, type SignupField, type SignupFormValues } from './components/SignupForm';
-import { LatestRuns, readSosFlow, withPushToken } from './storeProps';
-import { authContainerStyles, SUBMIT_FAILURE_MESSAGE } from './styles';
+import { LatestRuns, readSosFlow, sendWithPushToken } from './storeProps';
+import { authContainerStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
   const user = userSelectors.getUser(state);
@@ -117,15 +116,14 @@ class SignupScreen extends Component<SignupScreenProps, SignupScreenState> {
     });
   }
 
-  handleSubmit = async () => {
-    try {
-      const firebaseToken = await getToken();
+  handleSubmit = () =>
+    sendWithPushToken((push) => {
       const { isSosFlow, consultParams, consultUrl } = this.props;
       const form = this.state.signupForm;
       this.props.signupDispatch(userTypes.GET_DISPATCH_SIGNUP_USER, {
         ...form,
         birth_date: jsonDate(form.birth_date),
-        ...withPushToken(firebaseToken),
+        ...push,
         isSosFlow,
         consultParams,
         consultUrl,
@@ -133,10 +131,7 @@ class SignupScreen extends Component<SignupScreenProps, SignupScreenState> {
         member_country: 'Venezuela',
         source: PlATFORM_IOS ? 'ios' : 'android',
       });
-    } catch {
-      this.props.setError(SUBMIT_FAILURE_MESSAGE);
-    }
-  };
+    }, this.props.setError);
 
   override render() {
     const { formError, isValid, signupForm } = this.state;

@@ -1,4 +1,6 @@
 import type { RootState } from '../../store';
+import { getToken } from '../../store/pushToken';
+import { SUBMIT_FAILURE_MESSAGE } from './styles';
 
 /** What the SOS questionnaire stored before sending a signed-out person to sign in or join. */
 export interface SosFlowFields {
@@ -21,6 +23,22 @@ export function readSosFlow(state: RootState): SosFlowFields {
 /** The push token as a payload field: none at all when the device gave no token. */
 export function withPushToken(token: string | null | undefined): { firebaseToken?: string } {
   return token ? { firebaseToken: token } : {};
+}
+
+/**
+ * Sends a signed-out request with the device's push token: `send` gets the token as a payload field
+ * and dispatches the request; a failure on the way is told with the submit-failure message.
+ */
+export async function sendWithPushToken(
+  send: (push: { firebaseToken?: string }) => void,
+  setError: (message: string) => unknown,
+): Promise<void> {
+  try {
+    const firebaseToken = await getToken();
+    send(withPushToken(firebaseToken));
+  } catch {
+    setError(SUBMIT_FAILURE_MESSAGE);
+  }
 }
 
 /**
