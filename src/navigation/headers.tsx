@@ -11,7 +11,7 @@ import { Header, type HeaderProps, SecondHeader, type SecondHeaderProps } from '
 import { data } from '../utils/data';
 import type { HelpTextKey } from '../utils/data/helpTexts';
 
-export interface KitHeaderSpec {
+export interface KitHeaderOptions {
   text: string;
   goBack?: boolean;
   /** The help text of the (i) button's sheet. */
@@ -32,21 +32,21 @@ type HeaderArgs = Pick<StackHeaderProps, 'navigation'> & {
   route: RouteProp<ParamListBase>;
 };
 
-type Spec<T> = T | ((args: HeaderArgs) => T);
+type FromRoute<T> = T | ((args: HeaderArgs) => T);
 
-function resolve<T>(spec: Spec<T>, args: HeaderArgs): T {
-  return typeof spec === 'function' ? (spec as (args: HeaderArgs) => T)(args) : spec;
+function resolve<T>(options: FromRoute<T>, args: HeaderArgs): T {
+  return typeof options === 'function' ? (options as (args: HeaderArgs) => T)(args) : options;
 }
 
 /** No header at all. */
 export const hidden: StackNavigationOptions = { headerShown: false };
 
-/** The kit's stack header, built from the route when the spec is a function. */
-export function kitHeader(spec: Spec<KitHeaderSpec>): StackNavigationOptions {
+/** The kit's stack header, built from the route when the options is a function. */
+export function kitHeader(options: FromRoute<KitHeaderOptions>): StackNavigationOptions {
   return {
     headerShown: true,
     header: ({ navigation, route }) => {
-      const { help, headerRef, ...rest } = resolve(spec, { navigation, route });
+      const { help, headerRef, ...rest } = resolve(options, { navigation, route });
       const props: HeaderProps = {
         ...rest,
         navigation,
@@ -58,14 +58,14 @@ export function kitHeader(spec: Spec<KitHeaderSpec>): StackNavigationOptions {
   };
 }
 
-export type LogoHeaderSpec = Omit<SecondHeaderProps, 'navigation'>;
+export type LogoHeaderOptions = Omit<SecondHeaderProps, 'navigation'>;
 
 /** The kit's logo header. */
-export function logoHeader(spec: Spec<LogoHeaderSpec>): StackNavigationOptions {
+export function logoHeader(options: FromRoute<LogoHeaderOptions>): StackNavigationOptions {
   return {
     headerShown: true,
     header: ({ navigation, route }) => (
-      <SecondHeader navigation={navigation} {...resolve(spec, { navigation, route })} />
+      <SecondHeader navigation={navigation} {...resolve(options, { navigation, route })} />
     ),
   };
 }

@@ -14,7 +14,7 @@ import {
   typed,
   when,
   yesNo,
-  type FieldSpec,
+  type FieldDef,
 } from './core';
 import {
   BIRTH_DATE,
@@ -66,7 +66,7 @@ export const SignipBeneficiaryValidation = fieldMapValidator([
 ]);
 
 /** The four-digit code sent by e-mail or SMS; success answers the code as a number. */
-export const CONFIRMATION_CODE: FieldSpec = numberField(
+export const CONFIRMATION_CODE: FieldDef = numberField(
   'confirmation_code',
   typed(
     'Código de confirmación inválido.',

@@ -75,7 +75,7 @@ export interface Condition {
   readonly otherwise: RuleList;
 }
 
-export interface FieldSpec {
+export interface FieldDef {
   readonly name: string;
   readonly kind: Kind;
   readonly rules: RuleList | Condition;
@@ -338,7 +338,7 @@ export function when(
 }
 
 function field(kind: Kind) {
-  return (name: string, list: RuleList | Condition | readonly Rule[] = []): FieldSpec => ({
+  return (name: string, list: RuleList | Condition | readonly Rule[] = []): FieldDef => ({
     name,
     kind,
     rules: 'rules' in list || 'on' in list ? list : { rules: list },
@@ -390,11 +390,11 @@ function compileList(kind: Kind, list: RuleList): AnySchema {
   return schema;
 }
 
-function compileField(spec: FieldSpec): AnySchema {
-  const { rules: def } = spec;
-  if (!('on' in def)) return compileList(spec.kind, def);
-  const then = compileList(spec.kind, def.then);
-  const otherwise = compileList(spec.kind, def.otherwise);
+function compileField(field: FieldDef): AnySchema {
+  const { rules: def } = field;
+  if (!('on' in def)) return compileList(field.kind, def);
+  const then = compileList(field.kind, def.then);
+  const otherwise = compileList(field.kind, def.otherwise);
   return mixed().when(def.on, {
     is: (value: unknown) => def.is(value),
     then: () => then,
@@ -406,8 +406,8 @@ function membersOf(list: RuleList): string[] {
   return list.rules.flatMap((r) => (r.member ? [r.member.name] : []));
 }
 
-function memberNames(spec: FieldSpec): string[] {
-  const def = spec.rules;
+function memberNames(field: FieldDef): string[] {
+  const def = field.rules;
   return 'on' in def ? [...membersOf(def.then), ...membersOf(def.otherwise)] : membersOf(def);
 }
 
@@ -430,18 +430,18 @@ interface Target {
 }
 
 export class RuleTable {
-  private readonly specs: readonly FieldSpec[];
+  private readonly fields: readonly FieldDef[];
   private readonly schema: AnySchema;
   private readonly members: ReadonlyMap<string, readonly string[]>;
   private readonly deciders: readonly { on: string; kind: Kind }[];
   private missingAnswer?: Failure | null;
 
-  constructor(specs: readonly FieldSpec[]) {
-    this.specs = specs;
-    this.schema = object(Object.fromEntries(specs.map((s) => [s.name, compileField(s)])));
-    this.members = new Map(specs.map((s) => [s.name, memberNames(s)]));
-    const names = new Set(specs.map((s) => s.name));
-    this.deciders = specs.flatMap((s) =>
+  constructor(fields: readonly FieldDef[]) {
+    this.fields = fields;
+    this.schema = object(Object.fromEntries(fields.map((s) => [s.name, compileField(s)])));
+    this.members = new Map(fields.map((s) => [s.name, memberNames(s)]));
+    const names = new Set(fields.map((s) => s.name));
+    this.deciders = fields.flatMap((s) =>
       'on' in s.rules && !names.has(s.rules.on) ? [{ on: s.rules.on, kind: s.rules.kind }] : [],
     );
   }
@@ -453,7 +453,7 @@ export class RuleTable {
       Object.prototype.hasOwnProperty.call(raw, name) ? raw[name] : undefined;
     const form: Form = {};
     for (const d of this.deciders) form[d.on] = readAs(d.kind, own(d.on));
-    for (const s of this.specs) {
+    for (const s of this.fields) {
       form[s.name] = readAs(s.kind, own(s.name), (this.members.get(s.name) ?? []).length > 0);
     }
     return form;
@@ -501,7 +501,7 @@ export class RuleTable {
 
   /** Every failing rule of the form: fields in table order, each field's in checking order. */
   allFailures(form: Form): Failure[] {
-    return this.specs.flatMap((s) => this.check({ field: s.name }, form, true));
+    return this.fields.flatMap((s) => this.check({ field: s.name }, form, true));
   }
 
   /** The first failing rule of the last field of the table that fails on a missing value. */
@@ -509,8 +509,8 @@ export class RuleTable {
     if (this.missingAnswer === undefined) {
       const empty = this.read({});
       this.missingAnswer = null;
-      for (let i = this.specs.length - 1; i >= 0; i--) {
-        const [failure] = this.check({ field: this.specs[i].name }, empty);
+      for (let i = this.fields.length - 1; i >= 0; i--) {
+        const [failure] = this.check({ field: this.fields[i].name }, empty);
         if (failure) {
           this.missingAnswer = failure;
           break;
@@ -549,38 +549,38 @@ function answer(table: RuleTable, shape: Shape, name: string, input: unknown) {
 }
 
 /** A validator of a whole form whose success answer is the field map. */
-export function fieldMapValidator(specs: readonly FieldSpec[]): FieldMapValidator {
-  const table = new RuleTable(specs);
+export function fieldMapValidator(fields: readonly FieldDef[]): FieldMapValidator {
+  const table = new RuleTable(fields);
   return async (field, input) =>
     answer(table, 'fieldMap', fieldName(field), input) as ValidationResult<MessageMap>;
 }
 
 /** A validator of a whole form whose success answer is the checked value. */
-export function valueValidator(specs: readonly FieldSpec[]): ValueValidator {
-  const table = new RuleTable(specs);
+export function valueValidator(fields: readonly FieldDef[]): ValueValidator {
+  const table = new RuleTable(fields);
   return async (field, input) => answer(table, 'value', fieldName(field), input);
 }
 
-function bareValue<V>(spec: FieldSpec, shape: Shape) {
-  const table = new RuleTable([spec]);
+function bareValue<V>(only: FieldDef, shape: Shape) {
+  const table = new RuleTable([only]);
   return async (
     field: string | null | undefined,
     value?: unknown,
   ): Promise<ValidationResult<V>> => {
     const name = fieldName(field);
-    if (name !== '' && name !== spec.name) throw new Error(`Unknown field "${name}"`);
+    if (name !== '' && name !== only.name) throw new Error(`Unknown field "${name}"`);
     return answer(table, shape, name, { [name]: value }) as ValidationResult<V>;
   };
 }
 
 /** A validator that takes the bare value of its one field; success answers the field map. */
-export function bareFieldMapValidator(spec: FieldSpec): FieldMapValidator {
-  return bareValue<MessageMap>(spec, 'fieldMap');
+export function bareFieldMapValidator(field: FieldDef): FieldMapValidator {
+  return bareValue<MessageMap>(field, 'fieldMap');
 }
 
 /** A validator that takes the bare value of its one field; success answers the value. */
-export function bareValueValidator(spec: FieldSpec): ValueValidator {
-  return bareValue<unknown>(spec, 'value');
+export function bareValueValidator(field: FieldDef): ValueValidator {
+  return bareValue<unknown>(field, 'value');
 }
 
 /** The whole-form answer: '' when nothing fails, else one {path: message} per failing rule. */
@@ -595,8 +595,8 @@ export type WholeFormValidator = (
  * A field-map validator that, given no field name, checks every field of the form with all of its
  * rules instead of answering for one field.
  */
-export function wholeFormValidator(specs: readonly FieldSpec[]): WholeFormValidator {
-  const table = new RuleTable(specs);
+export function wholeFormValidator(fields: readonly FieldDef[]): WholeFormValidator {
+  const table = new RuleTable(fields);
   return async (field, input) => {
     const name = fieldName(field);
     if (name !== '') return answer(table, 'fieldMap', name, input) as ValidationResult<MessageMap>;

@@ -19,7 +19,7 @@ import {
   when,
   wholeFormValidator,
   yesNo,
-  type FieldSpec,
+  type FieldDef,
 } from './core';
 import {
   ACCEPT_TERMS,
@@ -97,7 +97,7 @@ export const QuoteSendValidation = fieldMapValidator([
 ]);
 
 /** `family1` … `family10`: the birth date of relative N is required while the quantity reaches N. */
-const familyDates: FieldSpec[] = Array.from({ length: 10 }, (_, i) => {
+const familyDates: FieldDef[] = Array.from({ length: 10 }, (_, i) => {
   const n = i + 1;
   return dateField(
     `family${n}`,

@@ -8,7 +8,7 @@ import {
   recordField,
   text,
   yesNo,
-  type FieldSpec,
+  type FieldDef,
   custom,
   email,
   integer,
@@ -266,7 +266,7 @@ export const ACCEPT_TERMS = rules(
 );
 
 /** The payment-method fields shared by the payment step and the payment from a summary. */
-export const PAYMENT_METHOD_FIELDS: readonly FieldSpec[] = [
+export const PAYMENT_METHOD_FIELDS: readonly FieldDef[] = [
   text(
     'payment_method',
     rules(

@@ -1,5 +1,5 @@
 /** The care-service requests: home care, medicine delivery, ambulance and emergency hospital. */
-import { minLength, pattern, required, rules, text, valueValidator, type FieldSpec } from './core';
+import { minLength, pattern, required, rules, text, valueValidator, type FieldDef } from './core';
 import { PHONE, phoneMessage } from './ruleSets';
 
 // In these forms the length rule comes before the required one: an empty text gets the length
@@ -14,7 +14,7 @@ const motive = text(
 );
 
 /** Also the symptoms of the video-consultation request. */
-export const SYMPTOMS: FieldSpec = text(
+export const SYMPTOMS: FieldDef = text(
   'symptoms',
   rules(
     minLength(2, 'Los síntomas deben ser mayor a 2 carácteres'),
@@ -22,7 +22,7 @@ export const SYMPTOMS: FieldSpec = text(
   ),
 );
 
-const address = (name: string): FieldSpec =>
+const address = (name: string): FieldDef =>
   text(
     name,
     rules(
