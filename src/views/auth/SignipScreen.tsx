@@ -3,30 +3,19 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
-import type { RootState } from '../../store';
 import { errorActions } from '../../store/error';
-import { userActions, userSelectors, userTypes } from '../../store/user';
+import { userActions, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { SignipForm, type SignipFormValues } from './components/SignipForm';
-import { LatestRuns, readSosFlow, sendWithPushToken } from './storeProps';
+import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
 import { authContainerStyles } from './styles';
-
-function mapStateToProps(state: RootState) {
-  const user = userSelectors.getUser(state);
-  return {
-    user,
-    token: user.get('token'),
-    routeName: userSelectors.routeName(state),
-    ...readSosFlow(state),
-  };
-}
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
   signipDispatch: userActions.dispatch,
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(readSessionStart, mapDispatchToProps);
 
 export type SignipScreenProps = ScreenProps<'signip'> & ConnectedProps<typeof connector>;
 

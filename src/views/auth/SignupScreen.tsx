@@ -3,31 +3,20 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
-import type { RootState } from '../../store';
 import { errorActions } from '../../store/error';
-import { userActions, userSelectors, userTypes } from '../../store/user';
+import { userActions, userTypes } from '../../store/user';
 import { PlATFORM_IOS } from '../../utils/helpers';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { SignupForm, type SignupField, type SignupFormValues } from './components/SignupForm';
-import { LatestRuns, readSosFlow, sendWithPushToken } from './storeProps';
+import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
 import { authContainerStyles } from './styles';
-
-function mapStateToProps(state: RootState) {
-  const user = userSelectors.getUser(state);
-  return {
-    user,
-    token: user.get('token'),
-    routeName: userSelectors.routeName(state),
-    ...readSosFlow(state),
-  };
-}
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
   signupDispatch: userActions.dispatch,
 };
 
-const connector = connect(mapStateToProps, mapDispatchToProps);
+const connector = connect(readSessionStart, mapDispatchToProps);
 
 export type SignupScreenProps = ScreenProps<'signup'> & ConnectedProps<typeof connector>;
 

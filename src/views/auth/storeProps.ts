@@ -1,5 +1,6 @@
 import type { RootState } from '../../store';
 import { getToken } from '../../store/pushToken';
+import { userSelectors } from '../../store/user';
 import { SUBMIT_FAILURE_MESSAGE } from './styles';
 
 /** What the SOS questionnaire stored before sending a signed-out person to sign in or join. */
@@ -17,6 +18,20 @@ export function readSosFlow(state: RootState): SosFlowFields {
     isSosFlow: sos?.get('isSosFlow') === true,
     consultParams: sos?.get('consultParams'),
     consultUrl: typeof url === 'string' ? url : '',
+  };
+}
+
+/**
+ * What the holder's sign-in and sign-up watch: the user, his session token (a new one means the
+ * request succeeded), the route to go on to, and the SOS-flow fields.
+ */
+export function readSessionStart(state: RootState) {
+  const user = userSelectors.getUser(state);
+  return {
+    user,
+    token: user.get('token'),
+    routeName: userSelectors.routeName(state),
+    ...readSosFlow(state),
   };
 }
 
