@@ -1,14 +1,13 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store';
 import { userActions, userSelectors, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { AuthFrame } from './components/AuthFrame';
 import { RecoveryForm } from './components/RecoveryForm';
 import { LatestRuns } from './storeProps';
-import { authContainerStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
   const user = userSelectors.getUser(state);
@@ -105,20 +104,18 @@ class RecoveryScreen extends Component<RecoveryScreenProps, RecoveryScreenState>
   override render() {
     const { email, formError, isValid, success } = this.state;
     return (
-      <Container stylesContainer={authContainerStyles.container} testID="recovery-screen">
-        <Content contentContainerStyle={authContainerStyles.content}>
-          <RecoveryForm
-            email={email}
-            formError={formError}
-            isValid={isValid}
-            success={success}
-            message={this.props.message}
-            handleInput={this.handleInput}
-            handleSubmit={this.handleSubmit}
-            handleUnderstood={this.handleUnderstood}
-          />
-        </Content>
-      </Container>
+      <AuthFrame testID="recovery-screen">
+        <RecoveryForm
+          email={email}
+          formError={formError}
+          isValid={isValid}
+          success={success}
+          message={this.props.message}
+          handleInput={this.handleInput}
+          handleSubmit={this.handleSubmit}
+          handleUnderstood={this.handleUnderstood}
+        />
+      </AuthFrame>
     );
   }
 }

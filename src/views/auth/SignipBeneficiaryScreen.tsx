@@ -1,17 +1,16 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
 import { errorActions } from '../../store/error';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { AuthFrame } from './components/AuthFrame';
 import {
   SignipBeneficiaryForm,
   type SignipBeneficiaryFormValues,
 } from './components/SignipBeneficiaryForm';
 import { LatestRuns, sendWithPushToken } from './storeProps';
-import { authContainerStyles } from './styles';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -80,17 +79,15 @@ class SignipBeneficiaryScreen extends Component<
   override render() {
     const { formError, isValid, signipForm } = this.state;
     return (
-      <Container stylesContainer={authContainerStyles.container} testID="beneficiary-screen">
-        <Content contentContainerStyle={authContainerStyles.content}>
-          <SignipBeneficiaryForm
-            signipForm={signipForm}
-            formError={formError}
-            isValid={isValid}
-            handleInput={this.handleInput}
-            handleSubmit={this.handleSubmit}
-          />
-        </Content>
-      </Container>
+      <AuthFrame testID="beneficiary-screen">
+        <SignipBeneficiaryForm
+          signipForm={signipForm}
+          formError={formError}
+          isValid={isValid}
+          handleInput={this.handleInput}
+          handleSubmit={this.handleSubmit}
+        />
+      </AuthFrame>
     );
   }
 }

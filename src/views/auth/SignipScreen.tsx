@@ -1,14 +1,13 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import { errorActions } from '../../store/error';
 import { userActions, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { AuthFrame } from './components/AuthFrame';
 import { SignipForm, type SignipFormValues } from './components/SignipForm';
 import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
-import { authContainerStyles } from './styles';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -87,18 +86,16 @@ class SignipScreen extends Component<SignipScreenProps, SignipScreenState> {
   override render() {
     const { formError, isValid, signipForm } = this.state;
     return (
-      <Container stylesContainer={authContainerStyles.container} testID="signin-screen">
-        <Content contentContainerStyle={authContainerStyles.content}>
-          <SignipForm
-            signipForm={signipForm}
-            formError={formError}
-            isValid={isValid}
-            handleInput={this.handleInput}
-            handleSubmit={this.handleSubmit}
-            navigation={this.props.navigation}
-          />
-        </Content>
-      </Container>
+      <AuthFrame testID="signin-screen">
+        <SignipForm
+          signipForm={signipForm}
+          formError={formError}
+          isValid={isValid}
+          handleInput={this.handleInput}
+          handleSubmit={this.handleSubmit}
+          navigation={this.props.navigation}
+        />
+      </AuthFrame>
     );
   }
 }

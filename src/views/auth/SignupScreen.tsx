@@ -1,15 +1,14 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Container, Content } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
 import { errorActions } from '../../store/error';
 import { userActions, userTypes } from '../../store/user';
 import { PlATFORM_IOS } from '../../utils/helpers';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { AuthFrame } from './components/AuthFrame';
 import { SignupForm, type SignupField, type SignupFormValues } from './components/SignupForm';
 import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
-import { authContainerStyles } from './styles';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -125,19 +124,17 @@ class SignupScreen extends Component<SignupScreenProps, SignupScreenState> {
   override render() {
     const { formError, isValid, signupForm } = this.state;
     return (
-      <Container stylesContainer={authContainerStyles.container} testID="signup-screen">
-        <Content contentContainerStyle={authContainerStyles.content}>
-          <SignupForm
-            signupForm={signupForm}
-            formError={formError}
-            isValid={isValid}
-            isSosFlow={this.props.isSosFlow}
-            handleInput={this.handleInput}
-            handleSubmit={this.handleSubmit}
-            navigation={this.props.navigation}
-          />
-        </Content>
-      </Container>
+      <AuthFrame testID="signup-screen">
+        <SignupForm
+          signupForm={signupForm}
+          formError={formError}
+          isValid={isValid}
+          isSosFlow={this.props.isSosFlow}
+          handleInput={this.handleInput}
+          handleSubmit={this.handleSubmit}
+          navigation={this.props.navigation}
+        />
+      </AuthFrame>
     );
   }
 }
