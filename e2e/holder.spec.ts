@@ -60,16 +60,24 @@ test.describe('holder sign-in', () => {
     await expect(memberTab(page, 'Perfil')).toBeVisible();
   });
 
-  test('survives a page reload', async ({ page }) => {
+  test('survives a page reload', async ({ page, backends }) => {
     await signInAsHolder(page);
     await memberTab(page, 'Perfil').click();
     await expect(page.getByTestId('profile-name')).toHaveText('María González');
 
+    await expect(page).toHaveURL(/\/member\/profile$/);
+
     await page.reload();
-    await expect(memberTab(page, 'Perfil')).toBeVisible();
+    // Still signed in, on the tab that was open.
+    await expect(memberTab(page, 'Perfil')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('profile-screen').getByTestId('profile-name')).toHaveText(
+      'María González',
+    );
     await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
-    await memberTab(page, 'Perfil').click();
-    await expect(page.getByTestId('profile-name')).toHaveText('María González');
+
+    // The session is the same one: the member data come back without signing in again.
+    const signIns = (await backends.requests('main')).filter((r) => r.operation === 'login');
+    expect(signIns).toHaveLength(1);
   });
 
   test('signs out from the profile menu back to the welcome slides', async ({ page, backends }) => {

@@ -63,4 +63,20 @@ test.describe('sign-up', () => {
     });
     expect(sent?.body).not.toHaveProperty('isSosFlow');
   });
+
+  test('scrolls with the mouse wheel down to its button', async ({ page }) => {
+    // Known fault: a stack that fills the window lays its screen out at full content height,
+    // counting on the page to scroll, and the page never scrolls; the form is cut at the window's
+    // bottom. Remove this line once the stack cards keep to the window's height.
+    test.fail(true, 'stack cards that fill the window grow with their content');
+    await openWelcome(page);
+    await page.getByTestId('welcome-signup').click();
+    await expect(page.getByTestId('signup-first_name')).toBeInViewport();
+    await expect(page.getByTestId('signup-submit')).not.toBeInViewport();
+
+    await page.getByTestId('signup-first_name').hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByTestId('signup-submit')).toBeInViewport({ timeout: 3000 });
+    await expect(page.getByText('¿Nuevo en', { exact: false })).toBeInViewport();
+  });
 });
