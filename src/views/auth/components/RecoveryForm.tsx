@@ -1,9 +1,10 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ButtonGradient, Input, SuccessModal, Title } from '../../../components';
+import { SuccessModal, Title } from '../../../components';
 import type { MessageMap } from '../../../utils/validations';
 import { authContainerStyles } from '../styles';
+import { EmailField, SubmitFooter } from './AuthFields';
 
 export interface RecoveryFormProps {
   email: string;
@@ -27,29 +28,19 @@ export class RecoveryForm extends Component<RecoveryFormProps> {
         <View style={authContainerStyles.fields}>
           <Title text="Restablecer la" customStyles={[authContainerStyles.title, styles.joined]} />
           <Title text="Contraseña" customStyles={authContainerStyles.title} />
-          <Input
+          <EmailField
             testID="recovery-email"
-            placeholder="Correo electrónico"
             value={email}
             onChangeText={(value) => handleInput('email', value)}
-            maxLength={100}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
             error={(formError || {}).email ?? ''}
           />
         </View>
-        <View style={authContainerStyles.footer}>
-          <ButtonGradient
-            testID="recovery-submit"
-            title="Restablecer"
-            disabled={!isValid}
-            onPress={handleSubmit}
-            withOutFlex
-            customStyles={authContainerStyles.fullWidth}
-          />
-        </View>
+        <SubmitFooter
+          testID="recovery-submit"
+          title="Restablecer"
+          isValid={isValid}
+          onPress={handleSubmit}
+        />
         {success ? (
           <SuccessModal
             visible

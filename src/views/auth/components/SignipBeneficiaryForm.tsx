@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { ButtonGradient, Input, Title } from '../../../components';
+import { Input, Title } from '../../../components';
 import { PlATFORM_IOS } from '../../../utils/helpers';
 import type { MessageMap } from '../../../utils/validations';
 import { authContainerStyles as styles } from '../styles';
+import { SubmitFooter } from './AuthFields';
 
 export interface SignipBeneficiaryFormValues {
   dni: string;
@@ -37,16 +38,12 @@ export class SignipBeneficiaryForm extends Component<SignipBeneficiaryFormProps>
             error={(formError || {}).dni ?? ''}
           />
         </View>
-        <View style={styles.footer}>
-          <ButtonGradient
-            testID="beneficiary-submit"
-            title="Iniciar sesión"
-            disabled={!isValid}
-            onPress={handleSubmit}
-            withOutFlex
-            customStyles={styles.fullWidth}
-          />
-        </View>
+        <SubmitFooter
+          testID="beneficiary-submit"
+          title="Iniciar sesión"
+          isValid={isValid}
+          onPress={handleSubmit}
+        />
       </>
     );
   }

@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { ButtonGradient, Input, Title } from '../../../components';
+import { Title } from '../../../components';
 import type { MessageMap } from '../../../utils/validations';
 import type { AppNavigation } from '../../../navigation/routes';
 import { authContainerStyles as styles } from '../styles';
+import { EmailField, PasswordField, SubmitFooter } from './AuthFields';
 
 export interface SignipFormValues {
   email: string;
@@ -29,28 +30,17 @@ export class SignipForm extends Component<SignipFormProps> {
       <>
         <View style={styles.fields}>
           <Title text="¡Ingresa ahora!" customStyles={styles.title} />
-          <Input
+          <EmailField
             testID="signin-email"
-            placeholder="Correo electrónico"
             value={signipForm.email}
             onChangeText={(value) => handleInput('email', value)}
-            maxLength={100}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
             error={errors.email ?? ''}
           />
-          <Input
+          <PasswordField
             testID="signin-password"
             placeholder="Contraseña"
             value={signipForm.password}
             onChangeText={(value) => handleInput('password', value)}
-            maxLength={100}
-            autoCapitalize="none"
-            secureTextEntry
-            autoComplete="password"
-            textContentType="password"
             error={errors.password ?? ''}
           />
           <TouchableOpacity
@@ -61,16 +51,12 @@ export class SignipForm extends Component<SignipFormProps> {
             <Text style={styles.link}>¿Olvidaste tu contraseña?</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.footer}>
-          <ButtonGradient
-            testID="signin-submit"
-            title="Iniciar sesión"
-            disabled={!isValid}
-            onPress={handleSubmit}
-            withOutFlex
-            customStyles={styles.fullWidth}
-          />
-        </View>
+        <SubmitFooter
+          testID="signin-submit"
+          title="Iniciar sesión"
+          isValid={isValid}
+          onPress={handleSubmit}
+        />
       </>
     );
   }

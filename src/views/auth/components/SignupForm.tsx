@@ -1,15 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  ButtonGradient,
-  DatePicker,
-  Input,
-  InputPhone,
-  RadioButton,
-  SelectTwo,
-  Title,
-} from '../../../components';
+import { DatePicker, Input, InputPhone, RadioButton, SelectTwo, Title } from '../../../components';
 import type { AppNavigation } from '../../../navigation/routes';
 import { countrys, sex, typeOfDocumentOwner } from '../../../utils/data';
 import { getDateByLegalAge } from '../../../utils/date';
@@ -17,6 +9,7 @@ import { parseGender } from '../../../utils/helpers';
 import type { MessageMap } from '../../../utils/validations';
 import { Colors, Fonts } from '../../theme';
 import { authContainerStyles } from '../styles';
+import { EmailField, PasswordField, SubmitFooter } from './AuthFields';
 
 export interface SignupFormValues {
   dni: string;
@@ -140,16 +133,10 @@ export class SignupForm extends Component<SignupFormProps> {
               />
             </>
           ) : null}
-          <Input
+          <EmailField
             testID="signup-email"
-            placeholder="Correo electrónico"
             value={form.email}
             onChangeText={text('email')}
-            maxLength={100}
-            autoCapitalize="none"
-            keyboardType="email-address"
-            autoComplete="username"
-            textContentType="username"
             error={error('email')}
           />
           <InputPhone
@@ -160,28 +147,18 @@ export class SignupForm extends Component<SignupFormProps> {
             maxLength={16}
             error={error('phone_one')}
           />
-          <Input
+          <PasswordField
             testID="signup-password"
             placeholder="Contraseña"
             value={form.password}
             onChangeText={text('password')}
-            maxLength={100}
-            autoCapitalize="none"
-            secureTextEntry
-            autoComplete="password"
-            textContentType="password"
             error={error('password')}
           />
-          <Input
+          <PasswordField
             testID="signup-password_confirm"
             placeholder="Confirmar contraseña"
             value={form.password_confirm}
             onChangeText={text('password_confirm')}
-            maxLength={100}
-            autoCapitalize="none"
-            secureTextEntry
-            autoComplete="password"
-            textContentType="password"
             error={error('password_confirm')}
           />
           <RadioButton
@@ -203,16 +180,12 @@ export class SignupForm extends Component<SignupFormProps> {
             }
           />
         </View>
-        <View style={authContainerStyles.footer}>
-          <ButtonGradient
-            testID="signup-submit"
-            title="Crear cuenta"
-            disabled={!isValid}
-            onPress={handleSubmit}
-            withOutFlex
-            customStyles={authContainerStyles.fullWidth}
-          />
-        </View>
+        <SubmitFooter
+          testID="signup-submit"
+          title="Crear cuenta"
+          isValid={isValid}
+          onPress={handleSubmit}
+        />
       </>
     );
   }
