@@ -1,20 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
 
 import { ButtonGradient, Content, SubTitle } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
-import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
+import { beneficiaryTypes } from '../../store/beneficiary';
 import { Colors } from '../theme';
+import { beneficiaryDispatchConnector as connector } from './storeProps';
 import { verificationStyles as styles } from './styles';
-import { stepRecord, type StepRecord } from './verificationRecords';
-
-const mapDispatchToProps = {
-  signipDispatch: beneficiaryActions.dispatch,
-};
-
-const connector = connect(null, mapDispatchToProps);
+import { codeRequest, stepRecord, type StepRecord } from './verificationRecords';
 
 export type RequestResubmissionScreenProps = ScreenProps<'request_resubmission_step'> &
   ConnectedProps<typeof connector>;
@@ -36,13 +31,11 @@ class RequestResubmissionScreen extends Component<
   }
 
   resend = () => {
-    const { dni, dni_titular, confirmation_route } = this.state.step_three;
-    this.props.signipDispatch(beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY, {
-      dni,
-      dni_titular,
-      verify_status: 2,
-      confirmation_route,
-    });
+    const { step_three } = this.state;
+    this.props.signipDispatch(
+      beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY,
+      codeRequest(step_three, step_three.confirmation_route),
+    );
   };
 
   override render() {

@@ -1,21 +1,16 @@
 import { Fontisto } from '@expo/vector-icons';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect, type ConnectedProps } from 'react-redux';
+import type { ConnectedProps } from 'react-redux';
 
 import { Button, ButtonGradient, Content, SubTitle } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
-import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
+import { beneficiaryTypes } from '../../store/beneficiary';
 import { Colors } from '../theme';
 import { VerificationBack } from './components/VerificationBack';
+import { beneficiaryDispatchConnector as connector } from './storeProps';
 import { verificationStyles as styles } from './styles';
-import { stepMessage, stepRecord, type StepRecord } from './verificationRecords';
-
-const mapDispatchToProps = {
-  signipDispatch: beneficiaryActions.dispatch,
-};
-
-const connector = connect(null, mapDispatchToProps);
+import { codeRequest, stepMessage, stepRecord, type StepRecord } from './verificationRecords';
 
 export type VerificationStepOneScreenProps = ScreenProps<'verification_step_one'> &
   ConnectedProps<typeof connector>;
@@ -39,13 +34,10 @@ class VerificationStepOneScreen extends Component<
   }
 
   sendCode = (confirmation_route: ConfirmationRoute) => {
-    const { dni, dni_titular } = this.state.step_one;
-    this.props.signipDispatch(beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY, {
-      dni,
-      dni_titular,
-      verify_status: 2,
-      confirmation_route,
-    });
+    this.props.signipDispatch(
+      beneficiaryTypes.GET_DISPATCH_LOGIN_BENEFICIARY,
+      codeRequest(this.state.step_one, confirmation_route),
+    );
   };
 
   override render() {

@@ -1,4 +1,7 @@
+import { connect } from 'react-redux';
+
 import type { RootState } from '../../store';
+import { beneficiaryActions } from '../../store/beneficiary';
 import { getToken } from '../../store/pushToken';
 import { userSelectors } from '../../store/user';
 import { SUBMIT_FAILURE_MESSAGE } from './styles';
@@ -20,6 +23,11 @@ export function readSosFlow(state: RootState): SosFlowFields {
     consultUrl: typeof url === 'string' ? url : '',
   };
 }
+
+/** The beneficiary sign-in's dispatch, for the verification steps that read nothing from the store. */
+export const beneficiaryDispatchConnector = connect(null, {
+  signipDispatch: beneficiaryActions.dispatch,
+});
 
 /**
  * What the holder's sign-in and sign-up watch: the user, his session token (a new one means the
