@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { FieldFace } from './internal/FieldFace';
 import type { SelectOption } from './internal/options';
@@ -65,15 +65,6 @@ export class SelectTwo extends SingleSheetSelect<SelectTwoProps> {
         maxLength={100}
         autoCapitalize="none"
       />
-    );
-  }
-
-  override render() {
-    return (
-      <View>
-        {this.renderFace()}
-        {this.renderSheet()}
-      </View>
     );
   }
 }

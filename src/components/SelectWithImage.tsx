@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import type { SelectOption } from './internal/options';
 import { OutlineIcon } from './internal/OutlineIcon';
@@ -45,15 +45,6 @@ export class SelectWithImage extends SingleSheetSelect<SelectWithImageProps> {
           testID={`${testID}-icon`}
         />
       </TouchableOpacity>
-    );
-  }
-
-  override render() {
-    return (
-      <View>
-        {this.renderFace()}
-        {this.renderSheet()}
-      </View>
     );
   }
 }

@@ -207,6 +207,16 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
       </BottomSheet>
     );
   }
+
+  /** The face, with the sheet beside it. */
+  override render() {
+    return (
+      <View>
+        {this.renderFace()}
+        {this.renderSheet()}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
