@@ -71,4 +71,9 @@ export function logoHeader(options: FromRoute<LogoHeaderOptions>): StackNavigati
 }
 
 /** Every stack lets each route draw its own header, and never shows the library's. */
-export const stackScreenOptions: StackNavigationOptions = { headerMode: 'screen' };
+// The card keeps to the window's height, so a tall screen scrolls inside it; in the browser a card
+// left to grow with its content would count on the page scrolling, which it never does.
+export const stackScreenOptions: StackNavigationOptions = {
+  headerMode: 'screen',
+  cardStyle: { flex: 1 },
+};

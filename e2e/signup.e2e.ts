@@ -65,10 +65,6 @@ test.describe('sign-up', () => {
   });
 
   test('scrolls with the mouse wheel down to its button', async ({ page }) => {
-    // Known fault: a stack that fills the window lays its screen out at full content height,
-    // counting on the page to scroll, and the page never scrolls; the form is cut at the window's
-    // bottom. Remove this line once the stack cards keep to the window's height.
-    test.fail(true, 'stack cards that fill the window grow with their content');
     await openWelcome(page);
     await page.getByTestId('welcome-signup').click();
     await expect(page.getByTestId('signup-first_name')).toBeInViewport();
