@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -185,7 +186,13 @@ const styles = StyleSheet.create({
     ...Margins.vertical.m_v10,
     ...Paddings.horizontal.p_h10,
   },
-  text: { height: '100%', color: Colors.primary.black, fontSize: Fonts.size.two },
+  text: {
+    height: '100%',
+    color: Colors.primary.black,
+    fontSize: Fonts.size.two,
+    // The box's border shows the focus, not the browser's outline.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   number: { flex: 1 },
   expiry: { width: setWidth(16), textAlign: 'center' },
   cvc: { width: setWidth(13), textAlign: 'center' },

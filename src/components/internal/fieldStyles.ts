@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, Margins, Paddings, setHeight } from '../../views/theme';
 
@@ -20,6 +20,9 @@ export const fieldStyles = StyleSheet.create({
     color: Colors.primary.black,
     fontSize: setHeight(1.9),
     textAlign: 'left',
+    // The field's border shows the focus; the browser's own outline around the inner input would
+    // draw a second, offset frame.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   disabled: { backgroundColor: Colors.secondary.paleGrey },
 });
