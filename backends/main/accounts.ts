@@ -104,6 +104,10 @@ export function memberRecord(
 }
 
 export function accountOperations(state: MainState): MainOperation[] {
+  const medicalToken = (ctx: MainContext) => {
+    const { holder } = holderOf(state, ctx);
+    return { medical_service_token: state.medicalTokenFor(holder), patient_id: holder.patientId };
+  };
   return [
     {
       name: 'login',
@@ -247,13 +251,7 @@ export function accountOperations(state: MainState): MainOperation[] {
       path: '/api/v1/clients/medical-service-token/:pushToken',
       body: 'none',
       access: 'holder',
-      handler: (ctx) => {
-        const { holder } = holderOf(state, ctx);
-        return {
-          medical_service_token: state.medicalTokenFor(holder),
-          patient_id: holder.patientId,
-        };
-      },
+      handler: medicalToken,
     },
     {
       // The same request when the device had no push token to append.
@@ -262,13 +260,7 @@ export function accountOperations(state: MainState): MainOperation[] {
       path: '/api/v1/clients/medical-service-token',
       body: 'none',
       access: 'holder',
-      handler: (ctx) => {
-        const { holder } = holderOf(state, ctx);
-        return {
-          medical_service_token: state.medicalTokenFor(holder),
-          patient_id: holder.patientId,
-        };
-      },
+      handler: medicalToken,
     },
     {
       name: 'updateOwner',
