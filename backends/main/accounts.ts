@@ -22,8 +22,8 @@ import {
 import { holderOf, type MainContext, type MainOperation } from './types';
 import { filePart, isRecord, requireEmail, requireFields, text } from './validate';
 
-/** Fields of the holder's record that the app may change. */
-const TITULAR_FIELDS = [
+/** Personal fields that the app may change on a holder's or a beneficiary's record. */
+const PERSON_FIELDS = [
   'first_name',
   'last_name',
   'email',
@@ -37,26 +37,12 @@ const TITULAR_FIELDS = [
   'address',
   'heigth',
   'weight',
-  'agree_policy_privacy',
-  'include_titular',
 ] as const;
 
-const BENEFICIARY_FIELDS = [
-  'first_name',
-  'last_name',
-  'email',
-  'dni',
-  'sex',
-  'birth_date',
-  'nationality',
-  'phone_one',
-  'country',
-  'city',
-  'address',
-  'heigth',
-  'weight',
-  'kinship',
-] as const;
+/** Fields of the holder's record that the app may change. */
+const TITULAR_FIELDS = [...PERSON_FIELDS, 'agree_policy_privacy', 'include_titular'] as const;
+
+const BENEFICIARY_FIELDS = [...PERSON_FIELDS, 'kinship'] as const;
 
 /** The eight fields a beneficiary may change about himself. */
 const OWN_FIELDS = [
