@@ -20,6 +20,13 @@ afterEach(() => stand.close());
 const SIGN_IN = '/api/v1/clients/sign-in';
 const credentials = { email: 'maria.gonzalez@demo.curavanta.test', password: 'Demo1234' };
 
+/** A sign-in body whose nesting reaches `depth` levels, the body itself being the first. */
+function nested(depth: number): string {
+  const body = { ...credentials, id_app: settings.appId };
+  const inner = '['.repeat(depth - 1) + ']'.repeat(depth - 1);
+  return JSON.stringify(body).replace(/}$/, `,"deep":${inner}}`);
+}
+
 describe('what the main stand-in checks on every request', () => {
   it.each([
     ['no id_app', { ...credentials }, 400, 'Falta id_app en la solicitud.'],
@@ -219,6 +226,20 @@ describe('what the main stand-in checks on every request', () => {
         415,
         'Esta operación espera un cuerpo JSON.',
       ],
+      [
+        'JSON nested 101 levels deep',
+        nested(101),
+        'application/json',
+        400,
+        'El JSON anida demasiados niveles (máximo 100).',
+      ],
+      [
+        'JSON nested 100000 levels deep',
+        nested(100000),
+        'application/json',
+        400,
+        'El JSON anida demasiados niveles (máximo 100).',
+      ],
     ])('%s', async (_case, payload, type, status, message) => {
       const reply = await stand.main.app.inject({
         method: 'POST',
@@ -230,6 +251,20 @@ describe('what the main stand-in checks on every request', () => {
       expect(reply.json()).toEqual({ error: { message } });
       const after = await stand.main.app.inject(mainJson('POST', SIGN_IN, credentials));
       expect(after.statusCode).toBe(200);
+    });
+
+    it('takes JSON nested exactly 100 levels deep; brackets inside texts do not count', async () => {
+      const reply = await stand.main.app.inject({
+        method: 'POST',
+        url: SIGN_IN,
+        payload: nested(100),
+        headers: { ...MAIN_HEADERS, 'content-type': 'application/json' },
+      });
+      expect(reply.statusCode).toBe(200);
+      const texts = await stand.main.app.inject(
+        mainJson('POST', SIGN_IN, { ...credentials, note: '{['.repeat(500) }),
+      );
+      expect(texts.statusCode).toBe(200);
     });
 
     it('an unknown path is a 404 with a message', async () => {

@@ -127,6 +127,38 @@ describe('affiliation payment', () => {
     expect(reply.json().error.message).toBe(message);
   });
 
+  /** Lists nested `levels` deep, to put inside a record (which adds its own level). */
+  const lists = (levels: number): unknown => JSON.parse('['.repeat(levels) + ']'.repeat(levels));
+
+  it.each([
+    [
+      'in the titular part',
+      () => pay(encryptTwice(PAYMENT), { titular: JSON.stringify({ a: lists(100) }) }),
+    ],
+    ['inside the encrypted payment', () => pay(encryptTwice({ ...PAYMENT, extra: lists(100) }))],
+    [
+      'inside the encrypted card change',
+      () =>
+        stand.main.app.inject(
+          mainJson(
+            'PUT',
+            '/api/v1/clients/payment-info',
+            {
+              payment: CryptoJS.AES.encrypt(
+                JSON.stringify({ paymentId: `pay-${DEMO.maria.id}-1`, paymentData: lists(100) }),
+                token,
+              ).toString(),
+            },
+            bearer(token),
+          ),
+        ),
+    ],
+  ])('refuses JSON nested past 100 levels %s', async (_case, send) => {
+    const reply = await send();
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().error.message).toBe('El JSON anida demasiados niveles (máximo 100).');
+  });
+
   it('a transfer with reference and voucher is accepted for validation', async () => {
     const transfer = { ...PAYMENT, payment_method: 'T', reference_number: '000991' };
     const reply = await pay(encryptTwice(transfer), { file: PICTURE });

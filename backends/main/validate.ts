@@ -1,4 +1,5 @@
 import { ApiFailure, unprocessable } from '../shared/errors';
+import { checkJsonDepth } from '../shared/json';
 import type { UploadedFile } from '../shared/server';
 import type { Json } from './catalog';
 
@@ -34,6 +35,7 @@ export function requireList(value: unknown, field: string): unknown[] {
 /** A form part holding JSON text, parsed. */
 export function jsonPart(value: unknown, field: string): unknown {
   if (typeof value !== 'string') throw unprocessable(`Falta la parte ${field} del formulario.`);
+  checkJsonDepth(value);
   try {
     return JSON.parse(value);
   } catch {

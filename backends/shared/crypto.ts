@@ -1,6 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { unprocessable } from './errors';
+import { checkJsonDepth } from './json';
 
 /**
  * OpenSSL's salted pass-phrase format, as the app's payment screens produce it:
@@ -85,6 +86,7 @@ export function readEncryptedRecord(
     const wrongKey = error instanceof DecryptionError && error.message === 'wrong pass phrase';
     throw unprocessable(wrongKey ? PAYMENT_MESSAGES.key : PAYMENT_MESSAGES.format);
   }
+  checkJsonDepth(plaintext);
   let outer: unknown;
   try {
     outer = JSON.parse(plaintext);
@@ -98,6 +100,7 @@ export function readEncryptedRecord(
     return outer;
   }
   if (typeof outer !== 'string') throw unprocessable(PAYMENT_MESSAGES.notDouble);
+  checkJsonDepth(outer);
   let inner: unknown;
   try {
     inner = JSON.parse(outer);

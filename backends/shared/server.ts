@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { FailureRules, parseFailureRule, redact, RequestLog, type LoggedRequest } from './control';
 import { ApiFailure, badRequest, errorBody, forbidden } from './errors';
+import { checkJsonDepth } from './json';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** What an operation takes as body: nothing (GET), JSON, a multipart form, or either. */
@@ -184,6 +185,20 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
     logger: false,
     bodyLimit: 25 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+  });
+
+  // Fastify's own JSON parser (which refuses "__proto__" and "constructor.prototype" keys), behind a
+  // nesting check: a body nested thousands of levels deep must not reach the handlers.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    try {
+      checkJsonDepth(body as string);
+    } catch (error) {
+      done(error as ApiFailure, undefined);
+      return;
+    }
+    parseJson(request, body as string, done);
   });
 
   void app.register(cors, {
