@@ -8,6 +8,7 @@ import {
   funeralAddon,
   INTERVALS,
   isInterval,
+  lookup,
   medicinesAddon,
   offersPlan,
   PROMOTION,
@@ -35,7 +36,12 @@ import {
 
 const COUNTRY_NAMES: Record<string, string> = { ve: 'VE', venezuela: 'VE' };
 const PAYMENT_METHODS = ['S', 'T', 'Z', 'E', 'P'];
-const NOTIFY_STATUSES = ['accurate_data', 'inaccurate_data', 'payment_help'];
+/** What the holder is told for each notice to his adviser, by `status`. */
+const NOTIFY_MESSAGES: Record<string, string> = {
+  accurate_data: 'Le confirmamos a tu asesor que los datos son correctos.',
+  inaccurate_data: 'Tu asesor recibió tu solicitud de cambios y te contactará.',
+  payment_help: 'Tu asesor te contactará para ayudarte con el pago.',
+};
 
 /** Age in whole years from a birth date, or from an `age` field. */
 function ageOf(person: Json): number {
@@ -178,8 +184,9 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       body: 'none',
       access: 'public',
       handler: ({ params }) => {
-        const asked = decodeURIComponent(params.country ?? '').trim();
-        if (!COUNTRY_NAMES[asked.toLowerCase()])
+        // The router has decoded the segment already: "%25" arrives as "%".
+        const asked = (params.country ?? '').trim();
+        if (!lookup(COUNTRY_NAMES, asked.toLowerCase()))
           throw notFound(`No hay planes disponibles para ${asked || 'ese país'}.`);
         return countryOffer();
       },
@@ -447,7 +454,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       handler: ({ body }) => {
         const code = text(body.coupon).toUpperCase();
         if (code === '') throw badRequest('Escriba el código del cupón.');
-        const coupon = COUPONS[code];
+        const coupon = lookup(COUPONS, code);
         if (!coupon) throw notFound(`El cupón ${code} no es válido o expiró.`);
         return { ...coupon, message: `Cupón ${code} aplicado.` };
       },
@@ -628,15 +635,13 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         if (body.userID !== holder.id) throw forbidden('El aviso no corresponde a su cuenta.');
-        if (!NOTIFY_STATUSES.includes(text(body.status))) {
-          throw badRequest(`El estado debe ser uno de: ${NOTIFY_STATUSES.join(', ')}.`);
+        const message = lookup(NOTIFY_MESSAGES, text(body.status));
+        if (!message) {
+          throw badRequest(
+            `El estado debe ser uno de: ${Object.keys(NOTIFY_MESSAGES).join(', ')}.`,
+          );
         }
-        const messages: Record<string, string> = {
-          accurate_data: 'Le confirmamos a tu asesor que los datos son correctos.',
-          inaccurate_data: 'Tu asesor recibió tu solicitud de cambios y te contactará.',
-          payment_help: 'Tu asesor te contactará para ayudarte con el pago.',
-        };
-        return { message: messages[text(body.status)] };
+        return { message };
       },
     },
   ];

@@ -1,6 +1,14 @@
 /** The country offer, prices, currencies, coupons, add-ons and SOS content of the main stand-in. */
 export type Json = Record<string, unknown>;
 
+/**
+ * A table's own entry under a key taken from a request: built-in names such as "constructor" or
+ * "__proto__" find nothing.
+ */
+export function lookup<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 export const INTERVALS = ['year', 'semiannual', 'quarterly', 'month'] as const;
 export type Interval = (typeof INTERVALS)[number];
 

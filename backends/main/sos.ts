@@ -1,5 +1,5 @@
 import { badRequest, notFound, unprocessable } from '../shared/errors';
-import { GENERAL_TIPS, MOTIVES, QUESTIONS, type Json } from './catalog';
+import { GENERAL_TIPS, lookup, MOTIVES, QUESTIONS, type Json } from './catalog';
 import { newId, type MainState } from './state';
 import type { MainOperation } from './types';
 import { filePart, isRecord, jsonPart, requireEmail, requireFields, text } from './validate';
@@ -36,7 +36,7 @@ export function sosOperations(state: MainState): MainOperation[] {
       body: 'none',
       access: 'public',
       handler: ({ params }) => {
-        const questions = QUESTIONS[params.motive ?? ''];
+        const questions = lookup(QUESTIONS, params.motive ?? '');
         if (!questions)
           throw notFound(`No hay preguntas para el motivo ${params.motive || '(vacío)'}.`);
         return questions;
@@ -57,7 +57,7 @@ export function sosOperations(state: MainState): MainOperation[] {
           'la consulta',
         );
         const email = requireEmail(data.email);
-        if (!QUESTIONS[text(data.motive_id)])
+        if (!lookup(QUESTIONS, text(data.motive_id)))
           throw unprocessable('El motivo de la consulta no es válido.');
         if (isForm) {
           filePart(files, body, 'exam_one', false);

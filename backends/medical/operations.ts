@@ -344,7 +344,8 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       body: 'none',
       handler: (ctx) => {
         insurance(ctx.params.insurance);
-        const key = decodeURIComponent(ctx.params.beneficiary ?? '');
+        // The router has decoded the segment already: "%25" arrives as "%".
+        const key = ctx.params.beneficiary ?? '';
         const patient = state.directory.patientByDni(key) ?? state.directory.patients.get(key);
         if (!patient) throw notFound('No encontramos a ese beneficiario.');
         if (!ctx.session.patientIds.has(patient.patientId))

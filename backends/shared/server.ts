@@ -75,6 +75,7 @@ export const MESSAGES = {
   badForm: 'El formulario multipart está mal formado.',
   tooLarge: 'La solicitud es demasiado grande.',
   mediaType: 'Tipo de contenido no admitido.',
+  badUrl: 'La dirección de la solicitud tiene un código % mal formado.',
   wantsJson: 'Esta operación espera un cuerpo JSON.',
   wantsForm: 'Esta operación espera un formulario multipart/form-data.',
   internal: 'Error interno del servidor de pruebas.',
@@ -185,6 +186,13 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
     logger: false,
     bodyLimit: 25 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
+    // A path whose escapes do not decode ("%", "%zz") is a bad request like any other.
+    frameworkErrors: (error, request, reply) => {
+      const status = error.code === 'FST_ERR_BAD_URL' ? 400 : 500;
+      const message = status === 400 ? MESSAGES.badUrl : MESSAGES.internal;
+      log(`${request.method} ${request.url.split('?')[0]} ${status} — ${message}`);
+      void (reply as unknown as FastifyReply).code(status).send(errorBody(message));
+    },
   });
 
   // Fastify's own JSON parser (which refuses "__proto__" and "constructor.prototype" keys), behind a
