@@ -5,6 +5,7 @@ import {
   conflict,
   forbidden,
   notFound,
+  tooMany,
   unauthorized,
   unprocessable,
 } from '../shared/errors';
@@ -55,6 +56,12 @@ const OWN_FIELDS = [
   'first_name',
   'nationality',
 ] as const;
+
+/** Refusals of the beneficiary sign-in codes (see `SIGN_IN_CODE_LIMITS`). */
+const SIGN_IN_MESSAGES = {
+  tooManyCodes: 'Has solicitado demasiados códigos. Intenta de nuevo en unos minutos.',
+  locked: 'Demasiados intentos fallidos. Tu documento quedó bloqueado por 15 minutos.',
+} as const;
 
 function pick(source: Json, fields: readonly string[]): Json {
   return Object.fromEntries(
@@ -460,6 +467,9 @@ export function accountOperations(state: MainState): MainOperation[] {
           throw badRequest('Indique si el código se envía por "email" o por "sms".');
         }
         if (step === 2 || step === 3) {
+          const allowed = state.signInCodes.request(dni);
+          if (allowed === 'locked') throw tooMany(SIGN_IN_MESSAGES.locked);
+          if (allowed === 'too-many') throw tooMany(SIGN_IN_MESSAGES.tooManyCodes);
           const to = route === 'sms' ? text(person.phone_one) : text(person.email);
           state.sendCode('beneficiary-sign-in', dni, to, route);
           const where =
@@ -476,12 +486,21 @@ export function accountOperations(state: MainState): MainOperation[] {
         const code = text(body.confirmation_code);
         if (!/^\d{4}$/.test(code))
           throw unprocessable('El código de verificación debe tener 4 dígitos.');
+        // A locked document refuses every code, the right one too, before comparing it.
+        if (state.signInCodes.isLocked(dni)) throw tooMany(SIGN_IN_MESSAGES.locked);
         const result = state.checkCode('beneficiary-sign-in', dni, code);
         if (result === 'none') throw unprocessable('Solicite primero un código de verificación.');
         if (result === 'expired') throw unprocessable('El código expiró. Solicite uno nuevo.');
         if (result === 'locked')
           throw unprocessable('Demasiados intentos. Solicite un código nuevo.');
-        if (result === 'wrong') throw unprocessable('El código de verificación no es correcto.');
+        if (result === 'wrong') {
+          if (state.signInCodes.failure(dni) === 'locked') {
+            state.discardCode('beneficiary-sign-in', dni);
+            throw tooMany(SIGN_IN_MESSAGES.locked);
+          }
+          throw unprocessable('El código de verificación no es correcto.');
+        }
+        state.signInCodes.success(dni);
         const token = state.openSession({
           kind: 'beneficiary',
           holderId: holder.id,

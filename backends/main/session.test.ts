@@ -13,13 +13,39 @@ import {
 } from '../shared/testing';
 
 let stand: Stand;
+/** The stand-in's clock: tests move it on instead of waiting. */
+let now: number;
 beforeEach(() => {
-  stand = buildStand();
+  now = Date.parse('2025-03-01T10:00:00.000Z');
+  stand = buildStand({ clock: () => now });
 });
 afterEach(() => stand.close());
 
+const MINUTE = 60 * 1000;
 const BENEFICIARY_SIGN_IN = '/api/v1/beneficiary/sign-in';
 const inject = (options: InjectOptions) => stand.main.app.inject(options);
+
+/** The code steps of the beneficiary sign-in, for Luis (María's son) unless another is given. */
+function beneficiaryCodes(person: { dni: string } = DEMO.luis) {
+  const base = { dni: person.dni, dni_titular: DEMO.maria.dni, confirmation_route: 'sms' };
+  return {
+    base,
+    /** Asks for a code by SMS (step 2). */
+    ask: () => inject(mainJson('POST', BENEFICIARY_SIGN_IN, { ...base, verify_status: 2 })),
+    /** Types a code (step 4). */
+    type: (code: string) =>
+      inject(
+        mainJson('POST', BENEFICIARY_SIGN_IN, {
+          ...base,
+          verify_status: 4,
+          noRedirect: true,
+          confirmation_code: code,
+        }),
+      ),
+  };
+}
+
+const wrongFor = (code: string) => (code === '1111' ? '2222' : '1111');
 
 async function servicesWith(token: string, patientId: string) {
   return stand.medical.app.inject(
@@ -237,22 +263,106 @@ describe('beneficiary sign-in with a four-digit code', () => {
 
   it('refuses a wrong code, and locks the code after five wrong tries', async () => {
     const code = await requestCode();
-    const wrong = code === '0000' ? '1111' : '0000';
-    const attempt = (value: string) =>
-      inject(
-        mainJson('POST', BENEFICIARY_SIGN_IN, {
-          ...base,
-          verify_status: 4,
-          confirmation_code: value,
-        }),
-      );
-    const first = await attempt(wrong);
+    const luis = beneficiaryCodes();
+    const first = await luis.type(wrongFor(code));
     expect(first.statusCode).toBe(422);
     expect(first.json().error.message).toBe('El código de verificación no es correcto.');
-    for (let i = 0; i < 4; i++) await attempt(wrong);
-    expect((await attempt(code)).json().error.message).toBe(
+    for (let i = 0; i < 4; i++) await luis.type(wrongFor(code));
+    expect((await luis.type(code)).json().error.message).toBe(
       'Demasiados intentos. Solicite un código nuevo.',
     );
+  });
+
+  describe('limits that keep the code from being guessed', () => {
+    const LOCKED = 'Demasiados intentos fallidos. Tu documento quedó bloqueado por 15 minutos.';
+    const TOO_MANY_CODES = 'Has solicitado demasiados códigos. Intenta de nuevo en unos minutos.';
+    const WRONG = 'El código de verificación no es correcto.';
+
+    function expectRefusal(
+      reply: Awaited<ReturnType<typeof inject>>,
+      status: number,
+      message: string,
+    ) {
+      expect({ status: reply.statusCode, message: reply.json().error?.message }).toEqual({
+        status,
+        message,
+      });
+    }
+
+    /** Asks a code and types `wrong` wrong codes for it; returns the code. */
+    async function askAndMiss(luis: ReturnType<typeof beneficiaryCodes>, wrong: number) {
+      expect((await luis.ask()).statusCode).toBe(200);
+      const code = lastCode(stand);
+      for (let i = 0; i < wrong; i++) expectRefusal(await luis.type(wrongFor(code)), 422, WRONG);
+      return code;
+    }
+
+    it('counts wrong codes across new codes and locks the document for 15 minutes at the tenth', async () => {
+      const luis = beneficiaryCodes();
+      await askAndMiss(luis, 4);
+      await askAndMiss(luis, 4);
+      const code = await askAndMiss(luis, 1);
+      expectRefusal(await luis.type(wrongFor(code)), 429, LOCKED);
+      // Locked: the right code is refused too, and no new code is sent.
+      expectRefusal(await luis.type(code), 429, LOCKED);
+      const sent = stand.main.state.sentCodes.length;
+      expectRefusal(await luis.ask(), 429, LOCKED);
+      expect(stand.main.state.sentCodes).toHaveLength(sent);
+      // Another document is not locked.
+      const rosa = beneficiaryCodes(DEMO.rosa);
+      expect((await rosa.ask()).statusCode).toBe(200);
+      expect((await rosa.type(lastCode(stand))).statusCode).toBe(200);
+
+      now += 15 * MINUTE - 1;
+      expectRefusal(await luis.ask(), 429, LOCKED);
+      now += 1;
+      // The code typed before the lock is gone; a new one opens the session.
+      expectRefusal(await luis.type(code), 422, 'Solicite primero un código de verificación.');
+      expect((await luis.ask()).statusCode).toBe(200);
+      const session = await luis.type(lastCode(stand));
+      expect(session.statusCode).toBe(200);
+      expect(session.json()).toMatchObject({ _id: DEMO.luis.id, user_type: 0 });
+    });
+
+    it('a right code forgives the wrong ones typed before it', async () => {
+      const luis = beneficiaryCodes();
+      await askAndMiss(luis, 4);
+      await askAndMiss(luis, 4);
+      expect((await luis.ask()).statusCode).toBe(200);
+      expect((await luis.type(lastCode(stand))).statusCode).toBe(200);
+      now += 10 * MINUTE;
+      // Without the success these would be the ninth and tenth wrong codes.
+      await askAndMiss(luis, 2);
+    });
+
+    it('sends at most 3 codes in any 10 minutes per document', async () => {
+      const luis = beneficiaryCodes();
+      const askedAt: [number, number, string | undefined][] = [
+        [0, 200, undefined],
+        [4, 200, undefined],
+        [8, 200, undefined],
+        [9, 429, TOO_MANY_CODES],
+        // The first code leaves the window ten minutes after it was sent.
+        [10, 200, undefined],
+        [13, 429, TOO_MANY_CODES],
+        [14, 200, undefined],
+      ];
+      const start = now;
+      for (const [minute, status, message] of askedAt) {
+        now = start + minute * MINUTE;
+        const reply = await luis.ask();
+        expect({ minute, status: reply.statusCode, message: reply.json().error?.message }).toEqual({
+          minute,
+          status,
+          message,
+        });
+      }
+      expect(stand.main.state.sentCodes).toHaveLength(5);
+      // A refused request leaves the last code valid.
+      now = start + 14 * MINUTE;
+      expectRefusal(await luis.ask(), 429, TOO_MANY_CODES);
+      expect((await luis.type(lastCode(stand))).statusCode).toBe(200);
+    });
   });
 
   it('a covered holder may read his own beneficiary record with his session', async () => {

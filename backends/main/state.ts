@@ -4,6 +4,7 @@ import type { Directory } from '../shared/directory';
 import { notFound } from '../shared/errors';
 import type { Json } from './catalog';
 import { mainSeed, type AffiliationLink, type HolderAccount } from './seed';
+import { CodeThrottle, SIGN_IN_CODE_LIMITS } from './throttle';
 
 export interface Session {
   kind: 'holder' | 'beneficiary';
@@ -58,11 +59,16 @@ export class MainState {
   sentCodes: SentCode[] = [];
   leads: Json[] = [];
   private codes = new Map<string, PendingCode>();
+  /** Limits on the beneficiary sign-in codes, per document number. */
+  readonly signInCodes: CodeThrottle;
 
   constructor(
     readonly directory: Directory,
     private readonly log: (line: string) => void,
+    /** Milliseconds since the epoch; tests pass their own clock. */
+    readonly now: () => number = Date.now,
   ) {
+    this.signInCodes = new CodeThrottle(SIGN_IN_CODE_LIMITS, now);
     this.reset();
   }
 
@@ -74,6 +80,7 @@ export class MainState {
     this.consultations.clear();
     this.covidPeople.clear();
     this.codes.clear();
+    this.signInCodes.clear();
     this.sentCodes = [];
     this.leads = [];
     this.directory.clear();
@@ -148,10 +155,10 @@ export class MainState {
     this.codes.set(`${purpose}:${key}`, {
       code,
       channel,
-      expiresAt: Date.now() + CODE_LIFETIME_MS,
+      expiresAt: this.now() + CODE_LIFETIME_MS,
       attempts: 0,
     });
-    this.sentCodes.push({ purpose, to, channel, code, at: new Date().toISOString() });
+    this.sentCodes.push({ purpose, to, channel, code, at: new Date(this.now()).toISOString() });
     if (this.sentCodes.length > 50) this.sentCodes.shift();
     const via = channel === 'sms' ? 'SMS' : 'correo';
     this.log(`código de verificación enviado por ${via} a ${to}: ${code}`);
@@ -166,7 +173,7 @@ export class MainState {
   ): 'ok' | 'none' | 'expired' | 'wrong' | 'locked' {
     const pending = this.codes.get(`${purpose}:${key}`);
     if (!pending) return 'none';
-    if (Date.now() > pending.expiresAt) {
+    if (this.now() > pending.expiresAt) {
       this.codes.delete(`${purpose}:${key}`);
       return 'expired';
     }
@@ -177,6 +184,11 @@ export class MainState {
     }
     this.codes.delete(`${purpose}:${key}`);
     return 'ok';
+  }
+
+  /** Forgets the pending code of a key, so that only a new one can be used. */
+  discardCode(purpose: SentCode['purpose'], key: string): void {
+    this.codes.delete(`${purpose}:${key}`);
   }
 }
 

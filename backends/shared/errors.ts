@@ -33,6 +33,10 @@ export function unprocessable(message: string): ApiFailure {
   return new ApiFailure(422, message);
 }
 
+export function tooMany(message: string): ApiFailure {
+  return new ApiFailure(429, message);
+}
+
 export function errorBody(message: string): { error: { message: string } } {
   return { error: { message } };
 }

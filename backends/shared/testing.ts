@@ -14,11 +14,12 @@ export interface Stand {
   close(): Promise<void>;
 }
 
-export function buildStand(): Stand {
+/** Both stand-ins; `clock` (milliseconds) lets a test move time on without waiting. */
+export function buildStand(options: { clock?: () => number } = {}): Stand {
   const directory = new Directory();
   const logs: string[] = [];
   const logger = (line: string) => logs.push(line);
-  const main = buildMainBackend({ directory, logger });
+  const main = buildMainBackend({ directory, logger, clock: options.clock });
   const medical = buildMedicalBackend({ directory, logger });
   return {
     main,
