@@ -294,7 +294,7 @@ export function accountOperations(state: MainState): MainOperation[] {
       body: 'json',
       access: 'holder',
       handler: (ctx) => {
-        const { holder } = holderOf(state, ctx);
+        const { holder, auth } = holderOf(state, ctx);
         const { body } = ctx;
         requireFields(
           body,
@@ -312,6 +312,8 @@ export function accountOperations(state: MainState): MainOperation[] {
           throw unprocessable('La nueva contraseña debe tener al menos 8 caracteres.');
         }
         holder.password = String(body.password);
+        // Whoever signed in with the old password is signed out; the session making the change stays.
+        state.closeOtherHolderSessions(holder.id, auth.token);
         return { message: '¡Su contraseña ha sido actualizada exitosamente!' };
       },
     },

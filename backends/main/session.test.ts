@@ -185,6 +185,58 @@ describe('holder sign-in', () => {
   });
 });
 
+describe('password change', () => {
+  const CHANGE = '/api/v1/clients/update-titular-pwd';
+  const titularData = (token: unknown) =>
+    inject(mainGet('/api/v2/clients/titular-data', bearer(String(token))));
+  const change = (token: unknown, passwords: Record<string, string>) =>
+    inject(mainJson('PUT', CHANGE, { ...passwords, _id: DEMO.maria.id }, bearer(String(token))));
+
+  it("ends the holder's other sessions and keeps the one that made the change", async () => {
+    const phone = await signIn(stand);
+    const tablet = await signIn(stand);
+    const carlos = await signIn(stand, DEMO.carlos.email);
+    // María's son signs in with his own code; his session is not his mother's.
+    const luis = beneficiaryCodes();
+    await luis.ask();
+    const son = await luis.type(lastCode(stand));
+    expect(son.statusCode).toBe(200);
+
+    const refused = await change(phone.token, {
+      password_old: 'otra',
+      password: 'Nueva12345',
+      password_confirm: 'Nueva12345',
+    });
+    expect(refused.json().error.message).toBe('La contraseña actual no es correcta.');
+    expect((await titularData(tablet.token)).statusCode).toBe(200);
+
+    const changed = await change(phone.token, {
+      password_old: 'Demo1234',
+      password: 'Nueva12345',
+      password_confirm: 'Nueva12345',
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.json().message).toBe('¡Su contraseña ha sido actualizada exitosamente!');
+
+    expect((await titularData(phone.token)).statusCode).toBe(200);
+    const ended = await titularData(tablet.token);
+    expect(ended.statusCode).toBe(401);
+    expect(ended.json().error.message).toBe(
+      'La sesión no es válida o expiró. Inicie sesión de nuevo.',
+    );
+    expect((await titularData(carlos.token)).statusCode).toBe(200);
+    const sonData = await inject(
+      mainGet('/api/v1/beneficiary/beneficiary-data', bearer(son.json().token)),
+    );
+    expect(sonData.statusCode).toBe(200);
+
+    const signInWith = (password: string) =>
+      inject(mainJson('POST', '/api/v1/clients/sign-in', { email: DEMO.maria.email, password }));
+    expect((await signInWith('Demo1234')).statusCode).toBe(401);
+    expect((await signInWith('Nueva12345')).statusCode).toBe(200);
+  });
+});
+
 describe('beneficiary sign-in with a four-digit code', () => {
   const base = { dni: DEMO.luis.dni, dni_titular: DEMO.maria.dni, confirmation_route: 'sms' };
 

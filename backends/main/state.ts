@@ -138,6 +138,15 @@ export class MainState {
     this.sessions.delete(token);
   }
 
+  /** Ends every holder session of an account but the one given (after a password change). */
+  closeOtherHolderSessions(holderId: string, keepToken: string): void {
+    for (const [token, session] of this.sessions) {
+      if (session.kind === 'holder' && session.holderId === holderId && token !== keepToken) {
+        this.sessions.delete(token);
+      }
+    }
+  }
+
   /** A medical-service token for a patient and the people he covers. */
   medicalTokenFor(holder: HolderAccount, patientId = holder.patientId): string {
     const covered =
