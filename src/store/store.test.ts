@@ -17,7 +17,7 @@ import {
   SECURE_TOKEN_KEYS,
   storageKey,
 } from './persist';
-import { Owner, User } from '../models';
+import { Beneficiary, Owner, OwnerBeneficiaries, User } from '../models';
 import { rootReducer } from './rootReducer';
 import { allWatchers, keepWatching, WATCHER_RESTARTS } from './rootSaga';
 import type { AnyAction } from './types';
@@ -408,6 +408,33 @@ describe('saved slices', () => {
       await flushWrites();
       expect(await AsyncStorage.getItem(storageKey('user'))).toBeNull();
       expect(await AsyncStorage.getItem(storageKey('owner'))).not.toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'owner',
+      'people saved as a text',
+      { $map: [['beneficiaries', 'b-1,b-2']] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('owner').get('beneficiaries')).toBeInstanceOf(OwnerBeneficiaries),
+    ],
+    [
+      'beneficiary',
+      'a person of another class',
+      { $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('beneficiary').get('info')).toBeInstanceOf(Beneficiary),
+    ],
+  ] as const)(
+    'drops a saved %s slice holding %s and starts it empty',
+    async (slice, _, saved, check) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(storageKey(slice), JSON.stringify(saved));
+      const created = await createTestStore({ saga: function* () {} });
+      check(created.getState());
+      await flushWrites();
+      expect(await AsyncStorage.getItem(storageKey(slice))).toBeNull();
     },
   );
 
