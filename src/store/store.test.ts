@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { List, Map } from 'immutable';
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
 
+import { MultipartForm } from '../api';
 import { apiCall as curavantaCall, setCuravanta } from '../api/curavanta';
 import { apiCall as pelkorCall, setPELKOR } from '../api/pelkor';
+import { config } from '../config';
 import { createFakeBackend } from '../../test/http';
+import { installFakeNavigation } from '../../test/navigation';
 import { createTestStore, resetDevice, settle, waitUntil } from '../../test/store';
 import {
   cleanStorage,
@@ -14,6 +17,7 @@ import {
   SECURE_TOKEN_KEYS,
   storageKey,
 } from './persist';
+import { Beneficiary, Owner, OwnerBeneficiaries, User } from '../models';
 import { rootReducer } from './rootReducer';
 import { allWatchers, keepWatching, WATCHER_RESTARTS } from './rootSaga';
 import type { AnyAction } from './types';
@@ -156,6 +160,87 @@ describe('client switch', () => {
   });
 });
 
+describe('requests started together', () => {
+  const photo = () => {
+    const form = new MultipartForm();
+    form.append('doc_dni', { uri: 'file:///tmp/dni.jpg', name: 'dni.jpg', type: 'image/jpeg' });
+    return form;
+  };
+  const prescription = () => {
+    const form = new MultipartForm();
+    form.append('service_type', '102');
+    form.append('file', { uri: 'file:///tmp/recipe.jpg', name: 'recipe.jpg', type: 'image/jpeg' });
+    return form;
+  };
+
+  async function signedIn() {
+    const store = await createTestStore();
+    store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
+    store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
+    return store;
+  }
+
+  const MAIN = {
+    root: config.curavantaRootUrl,
+    bearer: 'Bearer session-token',
+    curavanta: 'token',
+    country: 'VE',
+  };
+  const MEDICAL = {
+    root: config.pelkorRootUrl,
+    bearer: 'Bearer medical-token',
+    curavanta: 'medical_service_token',
+    country: undefined,
+  };
+
+  function reached(url: string) {
+    const [request] = backend.requestsTo(url);
+    expect(request).toBeDefined();
+    return {
+      root: request.baseURL,
+      bearer: request.headers.Authorization,
+      curavanta: request.headers.curavanta,
+      country: request.headers.country_code,
+    };
+  }
+
+  it('each keep their own backend, headers and token while a form body is being read', async () => {
+    const navigation = installFakeNavigation();
+    const store = await signedIn();
+
+    // The identity photo (main backend) goes out together with the services list (medical).
+    store.dispatch({ type: 'UPLOAD_DOC_DNI', payload: { doc_dni: photo() } });
+    store.dispatch({ type: 'GET_SERVICES', payload: { status: 1 } });
+    await settle();
+    // The medicine request (medical, multipart) goes out together with the holder's data (main).
+    store.dispatch({
+      type: 'REQUEST_SERVICE',
+      payload: { data: prescription(), isFormData: true },
+    });
+    store.dispatch({ type: 'GET_DISPATCH_OWNER_DATA' });
+    await settle();
+    navigation.uninstall();
+
+    expect(reached('api/v2/clients/upload-document-dni')).toEqual(MAIN);
+    expect(reached('api/v2/pemo-requests/get-requests-by-status')).toEqual(MEDICAL);
+    expect(reached('api/v2/pemo-requests/')).toEqual(MEDICAL);
+    expect(reached('api/v2/clients/titular-data')).toEqual(MAIN);
+    expect(backend.requests()).toHaveLength(4);
+  });
+
+  it('take the bearer as it stands when they start, also when a switch follows at once', async () => {
+    const created = await signedIn();
+    created.dispatch(setPELKOR());
+    const medical = pelkorCall('POST', 'api/v2/pemo-requests/', prescription(), true);
+    created.dispatch(setCuravanta());
+    const main = curavantaCall('POST', 'api/v2/clients/upload-document-dni', photo(), true);
+    created.dispatch(setPELKOR());
+    await Promise.all([medical, main]);
+    expect(reached('api/v2/pemo-requests/')).toEqual(MEDICAL);
+    expect(reached('api/v2/clients/upload-document-dni')).toEqual(MAIN);
+  });
+});
+
 describe('watchers', () => {
   it('let the latest of two quick actions of one type win', async () => {
     backend.mock.reset();
@@ -279,6 +364,108 @@ describe('saved slices', () => {
     expect(secureValues().size).toBe(0);
     const restarted = await createTestStore({ saga: function* () {} });
     expect(restarted.getState().get('user').get('token')).toBe('');
+  });
+
+  const savedUser = {
+    $map: [
+      ['message', ''],
+      ['info', { $model: 'User', $fields: { id: 'u1' } }],
+    ],
+  };
+
+  it.each([
+    ['a number', 5],
+    ['a list', [1, 2]],
+    ['a text', 'hola'],
+    ['a record of a class this build does not know', { $model: 'OldSession', $fields: {} }],
+    ['a plain record', { $obj: { token: 'x' } }],
+    [
+      'a map whose person is of a class this build does not know',
+      { $map: [['info', { $model: 'OldUser', $fields: { id: 'u1' } }]] },
+    ],
+    ['a map whose person is a list', { $map: [['info', { $list: [] }]] }],
+    ['a map whose message is a number', { $map: [['message', 7]] }],
+    ['a damaged map', { $map: 5 }],
+  ])(
+    'start as with nothing saved when the saved user slice is %s, and drop it',
+    async (_, saved) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(storageKey('user'), JSON.stringify(saved));
+      await AsyncStorage.setItem(
+        storageKey('owner'),
+        JSON.stringify({ $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] }),
+      );
+
+      const created = await createTestStore({ saga: function* () {} });
+      created.dispatch(setCuravanta());
+
+      const user = created.getState().get('user');
+      expect(user.get('info')).toBeInstanceOf(User);
+      expect(user.get('info')).toMatchObject({ current_role: 'isGuest', is_logged: false });
+      expect(user.get('message')).toBe('');
+      // Only the slice that did not fit is dropped, and its saved copy with it.
+      expect(created.getState().get('owner').get('info').first_name).toBe('Luis');
+      await flushWrites();
+      expect(await AsyncStorage.getItem(storageKey('user'))).toBeNull();
+      expect(await AsyncStorage.getItem(storageKey('owner'))).not.toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'owner',
+      'people saved as a text',
+      { $map: [['beneficiaries', 'b-1,b-2']] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('owner').get('beneficiaries')).toBeInstanceOf(OwnerBeneficiaries),
+    ],
+    [
+      'beneficiary',
+      'a person of another class',
+      { $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('beneficiary').get('info')).toBeInstanceOf(Beneficiary),
+    ],
+  ] as const)(
+    'drops a saved %s slice holding %s and starts it empty',
+    async (slice, _, saved, check) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(storageKey(slice), JSON.stringify(saved));
+      const created = await createTestStore({ saga: function* () {} });
+      check(created.getState());
+      await flushWrites();
+      expect(await AsyncStorage.getItem(storageKey(slice))).toBeNull();
+    },
+  );
+
+  it('keeps a saved slice that lacks a field, with the initial value for it', async () => {
+    await AsyncStorage.setItem(storageKey('user'), JSON.stringify(savedUser));
+    const created = await createTestStore({ saga: function* () {} });
+    const user = created.getState().get('user');
+    expect(user.get('info')).toBeInstanceOf(User);
+    expect(user.get('info').id).toBe('u1');
+    expect(user.get('recovery')).toBe(false);
+  });
+
+  it('saves a slice holding an invalid date, with the date as null', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const created = await createTestStore({ saga: function* () {} });
+    created.dispatch({
+      type: 'GET_OWNER_DATA',
+      payload: { data: { titular: { first_name: 'Luis', birth_date: new Date('not a date') } } },
+    });
+    await flushWrites();
+    created.dispatch({
+      type: 'GET_OWNER_DATA',
+      payload: { data: { titular: { first_name: 'Luisa', birth_date: new Date(Number.NaN) } } },
+    });
+    await flushWrites();
+
+    const restarted = await createTestStore({ saga: function* () {} });
+    const info = restarted.getState().get('owner').get('info');
+    expect(info).toBeInstanceOf(Owner);
+    expect(info.first_name).toBe('Luisa');
+    expect(info.birth_date).toBeNull();
   });
 
   it('cleanStorage passes a failed removal on to its caller, before clearing anything', async () => {
