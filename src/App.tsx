@@ -5,7 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
-import { getRootUrl } from './api/curavanta';
+import { getRootUrl } from './api';
 import { config } from './config';
 import { isReadyRef, navigationRef } from './navigation/NavigationService';
 import RootNavigator from './navigation/RootNavigator';

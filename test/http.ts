@@ -80,3 +80,5 @@ export function createFakeBackend() {
     },
   };
 }
+
+export type FakeBackend = ReturnType<typeof createFakeBackend>;

@@ -1,23 +1,14 @@
-import { create, type AxiosError, type AxiosResponse } from 'axios';
+import { create } from 'axios';
+
+import { config } from '../config';
 
 /**
- * The one HTTP client of the app. Both backends go through it, and the request layers change its
- * defaults (base address, `curavanta`, `country_code`, `Authorization`) without ever resetting them:
- * each request takes them as they stand when it starts.
+ * The one HTTP client of the app. Both backends go through it. Its shared setting is the bearer
+ * (`Authorization`), which the client switch sets; every request copies it into its own settings
+ * when it starts, together with its backend's address and headers, so nothing set later reaches a
+ * request already started.
  */
-export const http = create();
-
-export const FALLBACK_ERROR_MESSAGE = '☹ Ha Ocurrido un error, por favor intente nuevamente.';
-
-export interface ErrorRecord {
-  data: { error: { message: string } };
-}
-
-/**
- * What a failed request rejects with: a failure record for server errors and lost replies, the reply
- * itself for statuses below 500, or nothing when no request was made.
- */
-export type ApiError = ErrorRecord | AxiosResponse | undefined;
+export const http = create({ timeout: config.requestTimeoutMs });
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -29,46 +20,10 @@ export function setTokenHeader(token?: string | null): void {
   }
 }
 
-function messageOf(body: unknown): string | undefined {
-  let value = body;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return undefined;
-    }
-  }
-  const message = (value as { error?: { message?: unknown } } | null | undefined)?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
-function failureRecord(message: string | undefined): ErrorRecord {
-  return { data: { error: { message: message ?? FALLBACK_ERROR_MESSAGE } } };
-}
-
-export function handleError(error: unknown): ApiError {
-  const failure = error as Partial<AxiosError> | undefined;
-  if (failure?.response) {
-    if (failure.response.status >= 500) {
-      return failureRecord(messageOf(failure.response.data));
-    }
-    return failure.response;
-  }
-  if (failure?.request) {
-    const request = failure.request as { response?: unknown; _response?: unknown };
-    return failureRecord(messageOf(request.response ?? request._response));
-  }
-  return undefined;
-}
-
-/**
- * The text to show for a failure. Reads `data.error.message` defensively: a failure may carry no
- * reply, no body, or a body without a message, and then the fallback text is shown.
- */
-export function errorMessage(error: unknown): string {
-  const message = (error as { data?: { error?: { message?: unknown } } } | null | undefined)?.data
-    ?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : FALLBACK_ERROR_MESSAGE;
+/** The bearer header as it stands now, or nothing when none is set. */
+export function currentAuthorization(): string | undefined {
+  const value = http.defaults.headers.common.Authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** Joins a relative path to a root address with exactly one slash between them. */

@@ -2,8 +2,10 @@ import { MultipartForm } from './multipart';
 import { config } from '../config';
 import { createFakeBackend } from '../../test/http';
 import { resetDevice } from '../../test/store';
-import { errorMessage, FALLBACK_ERROR_MESSAGE, handleError, setTokenHeader } from './client';
+import { SERVER_FAILURE_TEXT } from '../../test/workers';
+import { setTokenHeader } from './client';
 import { apiCall as curavanta, getRootUrl } from './curavanta';
+import { errorMessage, failureMessage, handleError, messageOr } from './errors';
 import { apiCall as pelkor } from './pelkor';
 
 let backend: ReturnType<typeof createFakeBackend>;
@@ -80,13 +82,14 @@ describe('medical-services requests', () => {
     expect(backend.requests()[0].body).toEqual({ reason: 'fiebre', id_app: config.appId });
   });
 
-  it('carries country_code only once a main-backend request has run before it', async () => {
+  it('never carries country_code, also after a main-backend request', async () => {
     await pelkor('POST', 'api/pemo-queue', {});
     await curavanta('GET', 'api/v1/promotions/active');
     await pelkor('POST', 'api/pemo-queue', {});
-    const [before, , after] = backend.requests();
-    expect(before.headers.country_code).toBeUndefined();
-    expect(after.headers.country_code).toBe('VE');
+    const [before, main, after] = backend.requests();
+    expect(main.headers.country_code).toBe('VE');
+    expect(before.headers).not.toHaveProperty('country_code');
+    expect(after.headers).not.toHaveProperty('country_code');
     expect(after.headers.curavanta).toBe('medical_service_token');
   });
 });
@@ -101,6 +104,38 @@ describe('bearer token', () => {
     expect(withToken.headers.Authorization).toBe('Bearer session-1');
     expect(without.headers.Authorization).toBeUndefined();
   });
+
+  it('is the one that stood when the request started, not one set while its form was read', async () => {
+    const form = new MultipartForm();
+    form.append('doc_dni', { uri: 'file:///tmp/dni.jpg', name: 'dni.jpg', type: 'image/jpeg' });
+    const unsigned = curavanta('POST', 'api/v2/clients/upload-document-dni', form, true);
+    setTokenHeader('late-token');
+    await unsigned;
+    const signed = pelkor('POST', 'api/v2/pemo-requests/', new MultipartForm(), true);
+    setTokenHeader('');
+    await signed;
+    const [first, second] = backend.requests();
+    expect(first.headers).not.toHaveProperty('Authorization');
+    expect(second.headers.Authorization).toBe('Bearer late-token');
+  });
+});
+
+describe('time limit', () => {
+  it('gives every request the configured limit, 30 seconds unless set otherwise', async () => {
+    await curavanta('GET', 'api/v1/promotions/active');
+    await pelkor('POST', 'api/pemo-queue', {});
+    expect(backend.mock.history.get[0].timeout).toBe(30000);
+    expect(backend.mock.history.post[0].timeout).toBe(30000);
+  });
+
+  it('fails a request that gets no reply in time as a lost reply, with the fallback record', async () => {
+    backend.mock.reset();
+    backend.mock.onAny().timeout();
+    const error = await curavanta('GET', 'api/v1/promotions/active').catch((e) => e);
+    expect(error).toEqual({
+      data: { error: { message: '☹ Ha Ocurrido un error, por favor intente nuevamente.' } },
+    });
+  });
 });
 
 describe('failures', () => {
@@ -111,8 +146,8 @@ describe('failures', () => {
       { error: { message: 'Servicio en mantenimiento' } },
       'Servicio en mantenimiento',
     ],
-    ['503 without a message', 503, { detail: 'x' }, FALLBACK_ERROR_MESSAGE],
-    ['500 with no body', 500, undefined, FALLBACK_ERROR_MESSAGE],
+    ['503 without a message', 503, { detail: 'x' }, SERVER_FAILURE_TEXT],
+    ['500 with no body', 500, undefined, SERVER_FAILURE_TEXT],
   ])(
     'a %s rejects with a failure record that hides the body',
     async (_case, status, body, message) => {
@@ -123,20 +158,33 @@ describe('failures', () => {
     },
   );
 
-  it('a 401 rejects with the reply itself, whose body carries the message', async () => {
+  it('a 401 rejects with the reply, whose body carries the message, without the request settings', async () => {
     backend.mock.reset();
-    backend.mock.onAny().reply(401, { error: { message: 'Credenciales inválidas' } });
-    const error = await curavanta('POST', 'api/v1/clients/sign-in', {}).catch((e) => e);
-    expect(error.status).toBe(401);
-    expect(error.data.error.message).toBe('Credenciales inválidas');
+    backend.mock
+      .onAny()
+      .reply(401, { error: { message: 'Credenciales inválidas' } }, { 'x-request-id': 'r-1' });
+    setTokenHeader('old-session');
+    const error = await curavanta('POST', 'api/v1/clients/sign-in', {
+      email: 'ana@example.com',
+      password: 'Secreta1',
+    }).catch((e) => e);
+    expect(error).toEqual({
+      status: 401,
+      data: { error: { message: 'Credenciales inválidas' } },
+      headers: { 'x-request-id': 'r-1' },
+    });
     expect(errorMessage(error)).toBe('Credenciales inválidas');
+    // Nothing that reaches a log or the crash reporter holds the password or the bearer.
+    const logged = JSON.stringify(error);
+    expect(logged).not.toContain('Secreta1');
+    expect(logged).not.toContain('old-session');
   });
 
   it('no reply at all rejects with the fallback text', async () => {
     backend.mock.reset();
     backend.mock.onAny().networkError();
     const error = await pelkor('POST', 'api/pemo-queue', {}).catch((e) => e);
-    expect(errorMessage(error)).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(errorMessage(error)).toBe(SERVER_FAILURE_TEXT);
   });
 
   it('handleError reads the raw response of a request that got no reply, and yields nothing when no request was made', () => {
@@ -153,6 +201,20 @@ describe('failures', () => {
     ['an error without message', { data: { error: {} } }],
     ['a message that is no text', { data: { error: { message: { code: 1 } } } }],
   ])('errorMessage falls back when given %s', (_case, error) => {
-    expect(errorMessage(error)).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(errorMessage(error)).toBe(SERVER_FAILURE_TEXT);
+    expect(failureMessage(error)).toBeUndefined();
+  });
+
+  it.each([
+    ['the server message', { data: { error: { message: 'Cupón vencido' } } }, 'Cupón vencido'],
+    [
+      'the fallback record of a server error',
+      { data: { error: { message: '☹ Ha Ocurrido un error, por favor intente nuevamente.' } } },
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
+    ],
+    ['a reply whose body has no message', { status: 404, data: {}, headers: {} }, 'Texto propio'],
+    ['nothing at all', undefined, 'Texto propio'],
+  ])("a worker's own text gives way to %s", (_case, error, shown) => {
+    expect(messageOr(error, 'Texto propio')).toBe(shown);
   });
 });

@@ -9,6 +9,12 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A whole number of at least 1; anything else (empty, text, zero, negative) gives the fallback. */
+function readPositive(value: string | undefined, fallback: number): number {
+  const number = Number(read(value, ''));
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+}
+
 /** An address that ends with exactly one slash, as the request layer joins paths to it. */
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
@@ -28,6 +34,11 @@ export const config = {
     process.env.EXPO_PUBLIC_APP_ID,
     '$2b$10$Q7mJx3cV1nL8pR5sT2wYeOa9kF4hG6dZ0bN3uI7yE1rW5tX8vC2mK',
   ),
+  /**
+   * How long a request to either backend may wait for its reply, in milliseconds; a request that
+   * gets none in time fails as a lost reply does.
+   */
+  requestTimeoutMs: readPositive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   /** Default country of the service. */
   countryCode: read(process.env.EXPO_PUBLIC_COUNTRY_CODE, 'VE'),
   /** Crash-report project address (public key, ingestion host, project number). */

@@ -1,7 +1,6 @@
 import type { Dispatch, Middleware } from 'redux';
 
-import { CURAVANTA, setTokenHeader as setCuravantaToken } from '../api/curavanta';
-import { PELKOR, setTokenHeader as setPelkorToken } from '../api/pelkor';
+import { CURAVANTA, PELKOR, setTokenHeader } from '../api';
 import { REHYDRATE } from './persist';
 import type { RootState } from './rootReducer';
 import type { AnyAction } from './types';
@@ -38,9 +37,7 @@ export const tokenSwitchMiddleware: Middleware<object, RootState, Dispatch> =
     if (type === PELKOR || type === CURAVANTA) {
       const user = store.getState().get('user') as { get(key: string): unknown } | undefined;
       const token = type === PELKOR ? user?.get('medical_service_token') : user?.get('token');
-      const value = typeof token === 'string' ? token : '';
-      if (type === PELKOR) setPelkorToken(value);
-      else setCuravantaToken(value);
+      setTokenHeader(typeof token === 'string' ? token : '');
     }
     return next(action);
   };

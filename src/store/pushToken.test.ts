@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { pushMessaging, type AuthorizationStatus } from '../platform/push';
 import { cleanStorage } from './persist';
-import { checkPermission, FCM_TOKEN_KEY, getToken } from './pushToken';
+import { checkPermission, getToken } from './pushToken';
 
 const TOKEN = 'dX9k-Tq_2:APA91bH-device-token';
 
@@ -23,7 +23,7 @@ const everythingLogged = () => JSON.stringify([...info.mock.calls, ...log.mock.c
 
 describe('getToken', () => {
   it('returns the cached token without asking the messaging service', async () => {
-    await AsyncStorage.setItem(FCM_TOKEN_KEY, 'cached-token');
+    await AsyncStorage.setItem('fcmToken', 'cached-token');
     pushMessaging.token = 'newer-token';
     await expect(getToken()).resolves.toBe('cached-token');
     expect(asked()).toBe(0);
@@ -32,7 +32,7 @@ describe('getToken', () => {
   it('asks the service when nothing is cached, caches the answer and logs that one was read', async () => {
     pushMessaging.token = TOKEN;
     await expect(getToken()).resolves.toBe(TOKEN);
-    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe(TOKEN);
+    expect(await AsyncStorage.getItem('fcmToken')).toBe(TOKEN);
     expect(info).toHaveBeenCalledWith(expect.stringMatching(/^fcmToken::: /));
     expect(everythingLogged()).not.toContain(TOKEN);
     // The next call takes it from the storage.
@@ -43,7 +43,7 @@ describe('getToken', () => {
   it('stores nothing when the service hands out an empty token, and returns it as it came', async () => {
     pushMessaging.token = '';
     await expect(getToken()).resolves.toBe('');
-    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBeNull();
+    expect(await AsyncStorage.getItem('fcmToken')).toBeNull();
   });
 
   it.each([
@@ -70,7 +70,7 @@ describe('getToken', () => {
     await cleanStorage();
     pushMessaging.token = 'second-token';
     await expect(getToken()).resolves.toBe('second-token');
-    expect(await AsyncStorage.getItem(FCM_TOKEN_KEY)).toBe('second-token');
+    expect(await AsyncStorage.getItem('fcmToken')).toBe('second-token');
     expect(asked()).toBe(2);
   });
 });

@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { List, Map } from 'immutable';
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
 
+import { MultipartForm } from '../api';
 import { apiCall as curavantaCall, setCuravanta } from '../api/curavanta';
 import { apiCall as pelkorCall, setPELKOR } from '../api/pelkor';
+import { config } from '../config';
 import { createFakeBackend } from '../../test/http';
+import { installFakeNavigation } from '../../test/navigation';
 import { createTestStore, resetDevice, settle, waitUntil } from '../../test/store';
 import {
   cleanStorage,
@@ -153,6 +156,87 @@ describe('client switch', () => {
     const [first, second] = backend.requests();
     expect(first.headers.Authorization).toBe('Bearer medical');
     expect(second.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('requests started together', () => {
+  const photo = () => {
+    const form = new MultipartForm();
+    form.append('doc_dni', { uri: 'file:///tmp/dni.jpg', name: 'dni.jpg', type: 'image/jpeg' });
+    return form;
+  };
+  const prescription = () => {
+    const form = new MultipartForm();
+    form.append('service_type', '102');
+    form.append('file', { uri: 'file:///tmp/recipe.jpg', name: 'recipe.jpg', type: 'image/jpeg' });
+    return form;
+  };
+
+  async function signedIn() {
+    const store = await createTestStore();
+    store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
+    store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
+    return store;
+  }
+
+  const MAIN = {
+    root: config.curavantaRootUrl,
+    bearer: 'Bearer session-token',
+    curavanta: 'token',
+    country: 'VE',
+  };
+  const MEDICAL = {
+    root: config.pelkorRootUrl,
+    bearer: 'Bearer medical-token',
+    curavanta: 'medical_service_token',
+    country: undefined,
+  };
+
+  function reached(url: string) {
+    const [request] = backend.requestsTo(url);
+    expect(request).toBeDefined();
+    return {
+      root: request.baseURL,
+      bearer: request.headers.Authorization,
+      curavanta: request.headers.curavanta,
+      country: request.headers.country_code,
+    };
+  }
+
+  it('each keep their own backend, headers and token while a form body is being read', async () => {
+    const navigation = installFakeNavigation();
+    const store = await signedIn();
+
+    // The identity photo (main backend) goes out together with the services list (medical).
+    store.dispatch({ type: 'UPLOAD_DOC_DNI', payload: { doc_dni: photo() } });
+    store.dispatch({ type: 'GET_SERVICES', payload: { status: 1 } });
+    await settle();
+    // The medicine request (medical, multipart) goes out together with the holder's data (main).
+    store.dispatch({
+      type: 'REQUEST_SERVICE',
+      payload: { data: prescription(), isFormData: true },
+    });
+    store.dispatch({ type: 'GET_DISPATCH_OWNER_DATA' });
+    await settle();
+    navigation.uninstall();
+
+    expect(reached('api/v2/clients/upload-document-dni')).toEqual(MAIN);
+    expect(reached('api/v2/pemo-requests/get-requests-by-status')).toEqual(MEDICAL);
+    expect(reached('api/v2/pemo-requests/')).toEqual(MEDICAL);
+    expect(reached('api/v2/clients/titular-data')).toEqual(MAIN);
+    expect(backend.requests()).toHaveLength(4);
+  });
+
+  it('take the bearer as it stands when they start, also when a switch follows at once', async () => {
+    const created = await signedIn();
+    created.dispatch(setPELKOR());
+    const medical = pelkorCall('POST', 'api/v2/pemo-requests/', prescription(), true);
+    created.dispatch(setCuravanta());
+    const main = curavantaCall('POST', 'api/v2/clients/upload-document-dni', photo(), true);
+    created.dispatch(setPELKOR());
+    await Promise.all([medical, main]);
+    expect(reached('api/v2/pemo-requests/')).toEqual(MEDICAL);
+    expect(reached('api/v2/clients/upload-document-dni')).toEqual(MAIN);
   });
 });
 

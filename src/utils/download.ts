@@ -1,4 +1,4 @@
-import { FALLBACK_ERROR_MESSAGE, type ErrorRecord } from '../api/client';
+import { type ErrorRecord, FALLBACK_ERROR_MESSAGE } from '../api';
 import { config as settings } from '../config';
 import { fileTransfer, type DownloadConfig, type TransferResponse } from '../platform/fileTransfer';
 

@@ -3,7 +3,7 @@ import { resetDevice } from '../../../test/store';
 import { config } from '../../config';
 import { setTokenHeader } from '../client';
 import { MultipartForm } from '../multipart';
-import { apiCuravanta, NO_PUSH_TOKEN } from './index';
+import { apiCuravanta } from './index';
 
 let backend: ReturnType<typeof createFakeBackend>;
 
@@ -147,7 +147,7 @@ describe('path segments built from outside values', () => {
     async (_c, token) => {
       await apiCuravanta.getMedicalToken(token);
       const { url } = backend.requests()[0];
-      expect(url).toBe(`api/v1/clients/medical-service-token/${NO_PUSH_TOKEN}`);
+      expect(url).toBe('api/v1/clients/medical-service-token/none');
       expect(url).not.toContain('undefined');
     },
   );

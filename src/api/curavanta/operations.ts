@@ -1,24 +1,10 @@
-import type { AxiosResponse } from 'axios';
-
-import type { MultipartForm } from '../multipart';
-import { apiCall } from './index';
-
-/** A JSON request body: its fields go out with `id_app` added. */
-export type JsonBody = Record<string, unknown>;
-/** A multipart body built by a screen; the main backend gets an `id_app` part appended to it. */
-export type FormBody = MultipartForm | FormData;
-export type Reply = Promise<AxiosResponse>;
-
-/**
- * One path segment built from an outside value (a country, a push token, a motive id, a document
- * number). The value is percent-encoded, so it can never add a segment, a query or a fragment to
- * the path; plain letters and digits go out unchanged. A missing value gives an empty segment,
- * never the text "undefined".
- */
-export function pathSegment(value: string | number | null | undefined): string {
-  if (value === undefined || value === null) return '';
-  return encodeURIComponent(String(value));
-}
+import {
+  curavantaCall as apiCall,
+  pathSegment,
+  type FormBody,
+  type JsonBody,
+  type Reply,
+} from '../request';
 
 /**
  * What goes out as the last segment of the medical-service-token request when the device has no

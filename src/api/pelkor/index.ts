@@ -1,10 +1,9 @@
-import type { AxiosResponse } from 'axios';
-
-import { ApiError, handleError, Method, setTokenHeader } from '../client';
-import { pelkorBackend, RequestBody, send } from '../request';
-
-export { handleError, setTokenHeader };
-export type { ApiError };
+export { setTokenHeader } from '../client';
+export { handleError } from '../errors';
+export type { ApiError } from '../errors';
+export { pelkorCall as apiCall } from '../request';
+export { apiPelkor, INSURANCE_CODE } from './operations';
+export type { ApiPelkor } from './operations';
 
 /** Client switch: the shared client's bearer becomes the medical-service token. */
 export const PELKOR = 'PELKOR';
@@ -12,15 +11,3 @@ export const PELKOR = 'PELKOR';
 export function setPELKOR() {
   return { type: PELKOR, payload: {} };
 }
-
-/** Medical-services request; resolves with the reply, rejects with an `ApiError`. */
-export function apiCall(
-  method: Method,
-  path: string,
-  body?: RequestBody,
-  isFormData = false,
-): Promise<AxiosResponse> {
-  return send(pelkorBackend, method, path, body, isFormData);
-}
-
-export { apiPelkor, INSURANCE_CODE } from './operations';

@@ -1,5 +1,10 @@
-import { pathSegment, type FormBody, type JsonBody, type Reply } from '../curavanta/operations';
-import { apiCall } from './index';
+import {
+  pelkorCall as apiCall,
+  pathSegment,
+  type FormBody,
+  type JsonBody,
+  type Reply,
+} from '../request';
 
 /** The insurance code of the medical services; the service histories end in it. */
 export const INSURANCE_CODE = 24;

@@ -2,7 +2,6 @@
  * @jest-environment jsdom
  */
 import { PageShortToast } from './index.web';
-import { SHORT_TOAST_MS } from './types';
 
 describe('short toast (in the page)', () => {
   beforeEach(() => {
@@ -21,7 +20,7 @@ describe('short toast (in the page)', () => {
     expect(document.querySelector('b')).toBeNull();
     expect(document.querySelectorAll('#short-toast-host')).toHaveLength(1);
 
-    jest.advanceTimersByTime(SHORT_TOAST_MS);
+    jest.advanceTimersByTime(2000);
     expect(document.querySelectorAll('[data-testid="short-toast"]')).toHaveLength(0);
   });
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ShortToastHost, SHORT_TOAST_MS, shortToast } from './index';
+import { ShortToastHost, shortToast } from './index';
 
 describe('short toast (app-drawn)', () => {
   beforeEach(() => {
@@ -18,7 +18,7 @@ describe('short toast (app-drawn)', () => {
     expect(shortToast.shown).toEqual(['Primero', 'Segundo']);
     expect(screen.getAllByTestId('short-toast')).toHaveLength(2);
 
-    act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 500));
+    act(() => jest.advanceTimersByTime(1500));
     expect(screen.queryByText('Primero')).toBeNull();
     expect(screen.getByText('Segundo')).toBeTruthy();
 

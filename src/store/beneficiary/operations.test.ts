@@ -1,14 +1,16 @@
-import { createFakeBackend, type SentRequest } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
+import type { SentRequest } from '../../../test/http';
+import { createTestStore, settle } from '../../../test/store';
+import {
+  errorText,
+  isLoading,
+  type TestStore as Store,
+  workerHarness,
+} from '../../../test/workers';
 import { Beneficiary, User } from '../../models';
 import { flushWrites } from '../persist';
 import { dispatch as sosDispatch } from '../sos/actions';
 import { dispatch } from './actions';
 import * as types from './types';
-import { BENEFICIARY_UPDATED } from './workers';
-
-type Store = Awaited<ReturnType<typeof createTestStore>>;
 
 const SIGN_IN = 'api/v1/beneficiary/sign-in';
 const OWN_DATA = 'api/v1/beneficiary/beneficiary-data';
@@ -30,23 +32,9 @@ const session = {
   medical_service_token: 'beneficiary-medical',
 };
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
-});
+const harness = workerHarness();
 
 const user = (store: Store) => store.getState().get('user');
-const errorText = (store: Store) => store.getState().get('error').detail;
-const loading = (store: Store) => store.getState().get('loading').status;
 const sentBody = (request: SentRequest) => request.body as Record<string, unknown>;
 
 async function step(store: Store, data: Record<string, unknown>) {
@@ -61,18 +49,18 @@ describe('beneficiary sign-in, step by step', () => {
       dni: '12345678',
       dni_titular: '8765',
     };
-    backend.mock.onPost(SIGN_IN).reply(200, answer);
+    harness.backend.mock.onPost(SIGN_IN).reply(200, answer);
     const store = await createTestStore();
     await step(store, { dni: '12345678', firebaseToken: 'fcm-9', verify_status: 1 });
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(sentBody(request)).toEqual({
       dni: '12345678',
       firebaseToken: 'fcm-9',
       verify_status: 1,
       id_app: expect.any(String),
     });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
         type: 'NAVIGATE',
         name: 'verification_step_one',
@@ -80,32 +68,32 @@ describe('beneficiary sign-in, step by step', () => {
       }),
     ]);
     expect(user(store).get('token')).toBe('');
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('step 2 sends the channel and opens the code screen', async () => {
     const answer = { message: 'Código enviado', confirmation_route: 'sms', verify_status: 2 };
-    backend.mock.onPost(SIGN_IN).reply(200, answer);
+    harness.backend.mock.onPost(SIGN_IN).reply(200, answer);
     const store = await createTestStore();
     await step(store, { dni: '1', dni_titular: '2', verify_status: 2, confirmation_route: 'sms' });
-    expect(sentBody(backend.requests()[0]).confirmation_route).toBe('sms');
-    expect(navigation.calls()).toEqual([
+    expect(sentBody(harness.backend.requests()[0]).confirmation_route).toBe('sms');
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ name: 'verification_step_two', params: { step_two: answer } }),
     ]);
   });
 
   it('step 2 with noRedirect re-sends the code and stays', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, { message: 'Reenviado' });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, { message: 'Reenviado' });
     const store = await createTestStore();
     await step(store, { dni: '1', dni_titular: '2', verify_status: 2, noRedirect: true });
-    expect(backend.requests()).toHaveLength(1);
-    expect(navigation.calls()).toEqual([]);
-    expect(loading(store)).toBe(false);
+    expect(harness.backend.requests()).toHaveLength(1);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
     expect(errorText(store)).toBe('');
   });
 
   it('step 3 replaces the current route, carrying the channel of the request', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, { dni: '1', dni_titular: '2' });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, { dni: '1', dni_titular: '2' });
     const store = await createTestStore();
     await step(store, {
       dni: '1',
@@ -113,7 +101,7 @@ describe('beneficiary sign-in, step by step', () => {
       verify_status: 3,
       confirmation_route: 'email',
     });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
         type: 'REPLACE',
         name: 'request_resubmission_step',
@@ -123,8 +111,8 @@ describe('beneficiary sign-in, step by step', () => {
   });
 
   it('the code step opens the session as a beneficiary', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, session);
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const store = await createTestStore();
     await step(store, {
       dni: '1',
@@ -135,7 +123,7 @@ describe('beneficiary sign-in, step by step', () => {
       confirmation_route: 'email',
     });
 
-    const [signIn, ownData] = backend.requests();
+    const [signIn, ownData] = harness.backend.requests();
     expect(sentBody(signIn).confirmation_code).toBe('1234');
     expect(ownData.url).toBe(OWN_DATA);
     expect(ownData.headers.Authorization).toBe('Bearer beneficiary-token');
@@ -150,13 +138,13 @@ describe('beneficiary sign-in, step by step', () => {
     const own = store.getState().get('beneficiary').get('info');
     expect(own).toBeInstanceOf(Beneficiary);
     expect(own).toMatchObject({ _id: 'b1', first_name: 'Luis', logs: record.log });
-    expect(navigation.calls()).toEqual([]);
-    expect(loading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('the code step from the SOS flow goes back to the questionnaire, sending none of it', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, session);
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const store = await createTestStore();
     const consultParams = { motive: 'fiebre' };
     await step(store, {
@@ -167,41 +155,41 @@ describe('beneficiary sign-in, step by step', () => {
       consultParams,
       consultUrl: 'consultContact',
     });
-    const body = sentBody(backend.requests()[0]);
+    const body = sentBody(harness.backend.requests()[0]);
     expect(body).not.toHaveProperty('isSosFlow');
     expect(body).not.toHaveProperty('consultParams');
     expect(body).not.toHaveProperty('consultUrl');
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'consultContact', params: consultParams }),
     ]);
   });
 
   it('the code step resumes the flow kept in the SOS slice as well', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, session);
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const store = await createTestStore();
     store.dispatch(sosDispatch('SET_CONSULT_PARAMS', { step: 'covid' }));
     store.dispatch(sosDispatch('SET_ISSOSFLOW', true));
     store.dispatch(sosDispatch('SET_CONSULT_URL', 'covidContact'));
     await step(store, { dni: '1', verify_status: 4, confirmation_code: '1234' });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ name: 'covidContact', params: { step: 'covid' } }),
     ]);
   });
 
   it('a rejected code shows the message and leaves the user where he is', async () => {
-    backend.mock.onPost(SIGN_IN).reply(400, { error: { message: 'Código inválido' } });
+    harness.backend.mock.onPost(SIGN_IN).reply(400, { error: { message: 'Código inválido' } });
     const store = await createTestStore();
     await step(store, { dni: '1', verify_status: 4, confirmation_code: '0000' });
     expect(errorText(store)).toBe('Código inválido');
-    expect(loading(store)).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
     expect(user(store).get('token')).toBe('');
   });
 
   it('a failure of the record request keeps the new tokens but not the person', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, session);
-    backend.mock.onGet(OWN_DATA).reply(503);
+    harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+    harness.backend.mock.onGet(OWN_DATA).reply(503);
     const store = await createTestStore();
     await step(store, { dni: '1', verify_status: 4, confirmation_code: '1234' });
     expect(user(store).get('token')).toBe('beneficiary-token');
@@ -210,8 +198,8 @@ describe('beneficiary sign-in, step by step', () => {
   });
 
   it('the opened session comes back after a restart', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, session);
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const first = await createTestStore();
     await step(first, { dni: '1', verify_status: 4, confirmation_code: '1234' });
     await flushWrites();
@@ -226,31 +214,31 @@ describe('beneficiary sign-in, step by step', () => {
 
 describe('beneficiary data', () => {
   it('reloads the record from one level down in the reply', async () => {
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const store = await createTestStore();
     store.dispatch(dispatch(types.GET_DISPATCH_GET_BENEFICIARY_DATA));
     await settle();
     expect(store.getState().get('beneficiary').get('info')).toMatchObject({ dni: '12345678' });
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('shows the failure', async () => {
-    backend.mock.onGet(OWN_DATA).reply(401, { error: { message: 'Sesión vencida' } });
+    harness.backend.mock.onGet(OWN_DATA).reply(401, { error: { message: 'Sesión vencida' } });
     const store = await createTestStore();
     store.dispatch(dispatch(types.GET_DISPATCH_GET_BENEFICIARY_DATA));
     await settle();
     expect(errorText(store)).toBe('Sesión vencida');
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('beneficiary update', () => {
   async function loadedStore() {
-    backend.mock.onGet(OWN_DATA).reply(200, { data: record });
+    harness.backend.mock.onGet(OWN_DATA).reply(200, { data: record });
     const store = await createTestStore();
     store.dispatch(dispatch(types.GET_DISPATCH_GET_BENEFICIARY_DATA));
     await settle();
-    backend.clear();
+    harness.backend.clear();
     return store;
   }
 
@@ -266,12 +254,12 @@ describe('beneficiary update', () => {
   };
 
   it('sends exactly the eight fields and lays the reply over the record', async () => {
-    backend.mock.onPut(UPDATE).reply(200, { customer: { city: 'Valencia' } });
+    harness.backend.mock.onPut(UPDATE).reply(200, { customer: { city: 'Valencia' } });
     const store = await loadedStore();
     store.dispatch(dispatch(types.GET_DISPATCH_UPDATE_BENEFICIARY, form));
     await settle();
 
-    const body = sentBody(backend.requests()[0]);
+    const body = sentBody(harness.backend.requests()[0]);
     expect(Object.keys(body)).toEqual([
       'city',
       'sex',
@@ -289,13 +277,13 @@ describe('beneficiary update', () => {
     expect(own.logs).toEqual(record.log);
     expect(store.getState().get('success')).toEqual({
       success: true,
-      message: BENEFICIARY_UPDATED,
+      message: '¡Su información ha sido actualizada exitosamente!',
     });
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('confirms with the reply message when there is one', async () => {
-    backend.mock.onPut(UPDATE).reply(200, { customer: {}, message: 'Datos guardados' });
+    harness.backend.mock.onPut(UPDATE).reply(200, { customer: {}, message: 'Datos guardados' });
     const store = await loadedStore();
     store.dispatch(dispatch(types.GET_DISPATCH_UPDATE_BENEFICIARY, form));
     await settle();
@@ -303,13 +291,13 @@ describe('beneficiary update', () => {
   });
 
   it('shows the failure and confirms nothing', async () => {
-    backend.mock.onPut(UPDATE).reply(422, { error: { message: 'Correo inválido' } });
+    harness.backend.mock.onPut(UPDATE).reply(422, { error: { message: 'Correo inválido' } });
     const store = await loadedStore();
     store.dispatch(dispatch(types.GET_DISPATCH_UPDATE_BENEFICIARY, form));
     await settle();
     expect(errorText(store)).toBe('Correo inválido');
     expect(store.getState().get('success').success).toBe(false);
     expect(store.getState().get('beneficiary').get('info').city).toBe('Caracas');
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });

@@ -2,9 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';

@@ -1,6 +1,6 @@
-import { createFakeBackend } from '../../../test/http';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
-import { FALLBACK_ERROR_MESSAGE, setTokenHeader } from '../../api/client';
+import { createTestStore, settle } from '../../../test/store';
+import { errorText, SERVER_FAILURE_TEXT, workerHarness } from '../../../test/workers';
+import { setTokenHeader } from '../../api';
 import { config } from '../../config';
 import { deepLinkActions, deepLinkSelectors } from '../deeplink';
 import { currenciesActions, currenciesSelectors } from './index';
@@ -20,17 +20,10 @@ const reply = {
   ],
 };
 
-let backend: ReturnType<typeof createFakeBackend>;
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-});
-
-afterEach(() => backend.restore());
+const harness = workerHarness();
 
 async function storeWithCurrencies() {
-  backend.mock.onGet(CURRENCIES).reply(200, reply);
+  harness.backend.mock.onGet(CURRENCIES).reply(200, reply);
   const store = await createTestStore();
   store.dispatch(currenciesActions.getCurrenciesByCountry());
   await settle();
@@ -51,7 +44,7 @@ describe('the country currencies', () => {
   it('are asked for without a client switch and stored as rows', async () => {
     setTokenHeader('session-token');
     const store = await storeWithCurrencies();
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request).toMatchObject({ method: 'GET', url: CURRENCIES });
     expect(request.address).toBe(`${config.curavantaRootUrl}${CURRENCIES}`);
     expect(request.headers.country_code).toBe(config.countryCode);
@@ -67,14 +60,14 @@ describe('the country currencies', () => {
 
   it.each([
     ['a message', { error: { message: 'País no disponible' } }, 'País no disponible'],
-    ['no message', {}, FALLBACK_ERROR_MESSAGE],
+    ['no message', {}, SERVER_FAILURE_TEXT],
   ])('keep the rows when a later request fails with %s', async (_case, body, shown) => {
     const store = await storeWithCurrencies();
-    backend.mock.reset();
-    backend.mock.onGet(CURRENCIES).reply(404, body);
+    harness.backend.mock.reset();
+    harness.backend.mock.onGet(CURRENCIES).reply(404, body);
     store.dispatch(currenciesActions.getCurrenciesByCountry());
     await settle();
-    expect(store.getState().get('error').detail).toBe(shown);
+    expect(errorText(store)).toBe(shown);
     expect(
       currenciesSelectors.getCurrenciesByCountry(store.getState()).currenciesByCountry,
     ).toHaveLength(2);

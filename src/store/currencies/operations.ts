@@ -2,8 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { apiCuravanta } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage } from '../../api';
 import { setError } from '../error/actions';
 import { setCurrenciesByCountry } from './actions';
 import { GET_CURRENCIES_BY_COUNTRY } from './types';

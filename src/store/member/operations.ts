@@ -1,9 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta, type JsonBody } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, type JsonBody, setCuravanta } from '../../api';
 import { goBack } from '../../navigation/NavigationService';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';

@@ -1,43 +1,30 @@
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
-import { setPELKOR } from '../../api/pelkor';
+import { setPELKOR } from '../../api';
 import { config } from '../../config';
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
-import { ownerActions, ownerTypes } from './index';
+import { createTestStore, settle } from '../../../test/store';
 import {
-  BENEFICIARY_UPDATED,
-  OWN_FAILURE_TEXT,
-  OWNER_UPDATED,
-  PASSWORD_UPDATED,
-  REQUEST_SENT,
-} from './workers';
+  errorText,
+  isLoading,
+  loadingSteps,
+  SERVER_FAILURE_TEXT,
+  successOf as success,
+  workerHarness,
+  type TestStore,
+} from '../../../test/workers';
 import { titularIsCovered } from './covered';
+import { ownerActions, ownerTypes } from './index';
 
-type TestStore = Awaited<ReturnType<typeof createTestStore>>;
+const harness = workerHarness();
+const signedInStore = () => harness.signedIn();
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-async function signedInStore() {
-  const store = await createTestStore();
-  store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
-  store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
-  return store;
-}
+/** The failure text of the owner workers that have one of their own. */
+const OWN_FAILURE_TEXT = 'Ha ocurrido un error, intenta nuevamente.';
 
 type Fields = Record<string, unknown>;
 const owner = (store: TestStore) => ({
   get: (key: 'info' | 'beneficiaries' | 'advancedData' | 'affiliationData') =>
     (store.getState().get('owner') as { get(key: string): unknown }).get(key) as Fields,
 });
-const errorText = (store: TestStore) => store.getState().get('error').detail;
-const success = (store: TestStore) => store.getState().get('success');
-const loadingSteps = (store: TestStore) =>
-  store.actions
-    .filter((action) => action.type === 'LOADING')
-    .map((action) => action.payload.status as boolean);
-const paths = () => backend.requests().map((request) => `${request.method} ${request.url}`);
+const paths = () => harness.backend.requests().map((request) => `${request.method} ${request.url}`);
 
 const titular = {
   _id: 'owner-1',
@@ -48,18 +35,6 @@ const titular = {
   self_paid: true,
   product_name: 'Plan Plus',
 };
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  backend.restore();
-  navigation.uninstall();
-});
 
 describe('the titular-is-covered rule', () => {
   it.each([
@@ -77,7 +52,7 @@ describe('the titular-is-covered rule', () => {
 
 describe("the holder's data", () => {
   it('loads the holder with the session token and tells the user domain whether he is covered', async () => {
-    backend.mock
+    harness.backend.mock
       .onGet('api/v2/clients/titular-data')
       .reply(200, { titular: { ...titular, medicalVerification: 'pending' }, payment_info: [] });
     const store = await signedInStore();
@@ -86,7 +61,7 @@ describe("the holder's data", () => {
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.address).toBe(`${config.curavantaRootUrl}api/v2/clients/titular-data`);
     expect(request.headers.Authorization).toBe('Bearer session-token');
     expect(owner(store).get('info').first_name).toBe('Luis');
@@ -100,16 +75,16 @@ describe("the holder's data", () => {
 
   it.each([
     ['with the backend message', { error: { message: 'Token inválido' } }, 'Token inválido'],
-    ['without a backend message', {}, FALLBACK_ERROR_MESSAGE],
+    ['without a backend message', {}, SERVER_FAILURE_TEXT],
   ])('a failure %s clears the overlay and shows its text', async (_, reply, text) => {
-    backend.mock.onGet('api/v2/clients/titular-data').reply(401, reply);
+    harness.backend.mock.onGet('api/v2/clients/titular-data').reply(401, reply);
     const store = await signedInStore();
 
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
     await settle();
 
     expect(errorText(store)).toBe(text);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
@@ -138,18 +113,18 @@ describe("the holder's people", () => {
     ['a route without it', { router: 'affiliate_lead' }, [false], ['affiliate_lead']],
     ['the way back', { goBack: true }, [false], ['beneficiaries']],
   ])('with %s: the overlay and the route follow the data', async (_, data, loading, routes) => {
-    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
+    harness.backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
     const store = await signedInStore();
 
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA, data));
     await settle();
 
     expect(loadingSteps(store)).toEqual(loading);
-    expect(navigation.calls().map((call) => call.name)).toEqual(routes);
+    expect(harness.navigation.calls().map((call) => call.name)).toEqual(routes);
   });
 
   it("drops the holder's own entry from the beneficiaries but not from the customers", async () => {
-    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
+    harness.backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, people);
     const store = await signedInStore();
 
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA));
@@ -161,7 +136,7 @@ describe("the holder's people", () => {
   });
 
   it('a failure shows the error and does not navigate', async () => {
-    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(500, {});
+    harness.backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(500, {});
     const store = await signedInStore();
 
     store.dispatch(
@@ -171,9 +146,9 @@ describe("the holder's people", () => {
     );
     await settle();
 
-    expect(errorText(store)).toBe(FALLBACK_ERROR_MESSAGE);
-    expect(navigation.calls()).toEqual([]);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('hands the quoted people over without a request', async () => {
@@ -187,7 +162,7 @@ describe("the holder's people", () => {
     );
     await settle();
 
-    expect(backend.requests()).toEqual([]);
+    expect(harness.backend.requests()).toEqual([]);
     const stored = owner(store).get('beneficiaries');
     expect(stored.beneficiaries).toEqual(quoted);
     expect(stored.titular).toBeUndefined();
@@ -197,29 +172,44 @@ describe("the holder's people", () => {
 });
 
 describe('saving the affiliation form', () => {
+  // The save's reply and the reloaded records disagree on some fields: what was saved wins.
   const savedReply = {
-    titular: { ...titular, id: 'owner-1', beneficiary_sha: 'sha-t', answers: ['ok'] },
+    titular: {
+      ...titular,
+      id: 'owner-1',
+      beneficiary_sha: 'sha-t',
+      answers: ['ok'],
+      phone_one: '+584121110000',
+    },
     beneficiaries: [
-      { _id: 'b-1', beneficiary_sha: 'sha-1', product_id: 'plan-9', saved_only: 'yes' },
+      {
+        _id: 'b-1',
+        beneficiary_sha: 'sha-1',
+        product_id: 'plan-9',
+        first_name: 'Ana María',
+        saved_only: 'yes',
+      },
+      { _id: 'b-3', beneficiary_sha: 'sha-3', first_name: 'Sin pareja' },
+      { _id: 'b-4', beneficiary_sha: 'sha-4', first_name: 'Tampoco' },
     ],
   };
 
   function arrangeBackend() {
-    backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
-    backend.mock.onGet('api/v2/clients/titular-data').reply(200, {
-      titular: { ...titular, address: 'Caracas' },
+    harness.backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
+    harness.backend.mock.onGet('api/v2/clients/titular-data').reply(200, {
+      titular: { ...titular, address: 'Caracas', phone_one: '+584129990000', answers: [] },
       payment_info: [{ _id: 'pay-1' }],
     });
-    backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, {
+    harness.backend.mock.onGet('api/v2/clients/beneficiaries-data').reply(200, {
       titular: 'owner-1',
       customers: [],
       beneficiaries: [
-        { _id: 'owner-1', kinship: 'TITULAR' },
-        { _id: 'b-1', kinship: 'HIJO', first_name: 'Ana' },
+        { _id: 'owner-1', kinship: 'TITULAR', first_name: 'Luis' },
+        { _id: 'b-1', kinship: 'HIJO', first_name: 'Ana', product_id: 'plan-1' },
         { _id: 'b-2', kinship: 'HIJA', first_name: 'Eva' },
       ],
     });
-    backend.mock.onPost('api/v2/payments/payment-methods').reply(200, {
+    harness.backend.mock.onPost('api/v2/payments/payment-methods').reply(200, {
       _id: 'methods',
       payment_methods: [{ recurrent_interval: 'MENSUAL', total: 30 }],
     });
@@ -239,15 +229,15 @@ describe('saving the affiliation form', () => {
     await settle();
 
     expect(paths()).toEqual(['POST api/v2/payments/save-data']);
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.headers.Authorization).toBe('Bearer session-token');
     const sent = request.body as { beneficiaries: { beneficiary_sha?: string }[] };
     expect(sent.beneficiaries[0].beneficiary_sha).toMatch(/^[0-9a-j]{1,15}\d{13}$/);
     expect(sent.beneficiaries[1].beneficiary_sha).toBe('sha-2');
     expect(owner(store).get('beneficiaries').beneficiaries).toEqual(savedReply.beneficiaries);
     expect(owner(store).get('info').answers).toEqual(['ok']);
-    expect(navigation.calls()).toEqual([]);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('without check, saves, reloads and opens the payment step with the merged holder', async () => {
@@ -264,27 +254,38 @@ describe('saving the affiliation form', () => {
       'GET api/v2/clients/beneficiaries-data',
       'POST api/v2/payments/payment-methods',
     ]);
-    for (const request of backend.requests()) {
+    for (const request of harness.backend.requests()) {
       expect(request.headers.Authorization).toBe('Bearer session-token');
     }
-    const methodsBody = backend.requests()[3].body as { titular: Record<string, unknown> };
+    const methodsBody = harness.backend.requests()[3].body as { titular: Record<string, unknown> };
     expect(methodsBody.titular).toEqual(
       expect.objectContaining({ id: 'owner-1', _id: 'owner-1', beneficiary_sha: 'sha-t' }),
     );
 
+    // The holder: reloaded, with the saved fields laid over it.
     const info = owner(store).get('info');
     expect(info.address).toBe('Caracas');
     expect(info.answers).toEqual(['ok']);
+    expect(info.phone_one).toBe('+584121110000');
     expect(info.payment_info).toEqual([{ _id: 'pay-1' }]);
+    // The people: the reloaded list without the holder; each position takes the saved fields of
+    // the same position, and a position only one list has is left as it is.
     const stored = owner(store).get('beneficiaries').beneficiaries;
     expect(stored).toEqual([
-      expect.objectContaining({
+      {
         _id: 'b-1',
-        first_name: 'Ana',
-        saved_only: 'yes',
+        kinship: 'HIJO',
+        first_name: 'Ana María',
         product_id: 'plan-9',
-      }),
-      { _id: 'b-2', kinship: 'HIJA', first_name: 'Eva' },
+        beneficiary_sha: 'sha-1',
+        saved_only: 'yes',
+      },
+      {
+        _id: 'b-3',
+        kinship: 'HIJA',
+        first_name: 'Sin pareja',
+        beneficiary_sha: 'sha-3',
+      },
     ]);
     expect((store.getState().get('payment').get('info') as Fields).payment_methods).toEqual([
       { recurrent_interval: 'MENSUAL', total: 30 },
@@ -293,7 +294,7 @@ describe('saving the affiliation form', () => {
       type: 'GET_DISPATCH_ACTIVE_BENEFICIARY',
       payload: { data: true },
     });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
         type: 'REPLACE',
         name: 'lead_tab_top',
@@ -303,7 +304,7 @@ describe('saving the affiliation form', () => {
         },
       }),
     ]);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('opens the route given with the form instead of the affiliation tabs', async () => {
@@ -313,14 +314,16 @@ describe('saving the affiliation form', () => {
     store.dispatch(ownerActions.saveBeneficiaries({ data: { ...form(), route: 'stackSummary' } }));
     await settle();
 
-    expect(navigation.calls()[0]).toEqual(
+    expect(harness.navigation.calls()[0]).toEqual(
       expect.objectContaining({ type: 'REPLACE', name: 'stackSummary' }),
     );
   });
 
   it('a failure after the save keeps what was saved, shows the error and does not move', async () => {
-    backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
-    backend.mock.onGet('api/v2/clients/titular-data').reply(500, { error: { message: 'Caído' } });
+    harness.backend.mock.onPost('api/v2/payments/save-data').reply(200, savedReply);
+    harness.backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(500, { error: { message: 'Caído' } });
     const store = await signedInStore();
 
     store.dispatch(ownerActions.saveBeneficiaries({ data: form() }));
@@ -328,14 +331,14 @@ describe('saving the affiliation form', () => {
 
     expect(owner(store).get('beneficiaries').beneficiaries).toEqual(savedReply.beneficiaries);
     expect(errorText(store)).toBe('Caído');
-    expect(navigation.calls()).toEqual([]);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('call-back request', () => {
   it('sends the contact and passes the reply message to the screen', async () => {
-    backend.mock.onPost('api/leads').reply(200, { message: 'Te contactaremos' });
+    harness.backend.mock.onPost('api/leads').reply(200, { message: 'Te contactaremos' });
     const store = await signedInStore();
     const showMessage = jest.fn();
     const contact = { first_name: 'Ana', origin: 'DOUBT-AFFILIATION' };
@@ -343,13 +346,13 @@ describe('call-back request', () => {
     store.dispatch(ownerActions.setNewLead({ contact, showMessage }));
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ ...contact, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...contact, id_app: config.appId });
     expect(showMessage).toHaveBeenCalledWith('Te contactaremos');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('a failure does not call back', async () => {
-    backend.mock.onPost('api/leads').reply(400, { error: { message: 'Correo inválido' } });
+    harness.backend.mock.onPost('api/leads').reply(400, { error: { message: 'Correo inválido' } });
     const store = await signedInStore();
     const showMessage = jest.fn();
 
@@ -363,7 +366,7 @@ describe('call-back request', () => {
 
 describe('account changes', () => {
   it('changes the password and confirms only after the overlay is gone', async () => {
-    backend.mock.onPut('api/v1/clients/update-titular-pwd').reply(200, {});
+    harness.backend.mock.onPut('api/v1/clients/update-titular-pwd').reply(200, {});
     const store = await signedInStore();
     const body = {
       password: 'N3w!',
@@ -375,14 +378,17 @@ describe('account changes', () => {
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_PASSWORD, body));
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
     const steps = store.types().filter((type) => type === 'LOADING' || type === 'SUCCESS');
     expect(steps.slice(-2)).toEqual(['LOADING', 'SUCCESS']);
-    expect(success(store)).toEqual({ success: true, message: PASSWORD_UPDATED });
+    expect(success(store)).toEqual({
+      success: true,
+      message: '¡Su contraseña ha sido actualizada exitosamente!',
+    });
   });
 
   it('a failed password change clears the confirmation and shows the error', async () => {
-    backend.mock
+    harness.backend.mock
       .onPut('api/v1/clients/update-titular-pwd')
       .reply(400, { error: { message: 'Contraseña incorrecta' } });
     const store = await signedInStore();
@@ -392,12 +398,14 @@ describe('account changes', () => {
 
     expect(success(store).success).toBe(false);
     expect(errorText(store)).toBe('Contraseña incorrecta');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('lays the updated holder over the stored one and keeps what the reply lacks', async () => {
-    backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular, payment_info: [] });
-    backend.mock.onPut('api/v1/clients/update-titular').reply(200, {
+    harness.backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(200, { titular, payment_info: [] });
+    harness.backend.mock.onPut('api/v1/clients/update-titular').reply(200, {
       client: { _doc: { _id: 'owner-1', first_name: 'Luisa' }, payment_info: [{ _id: 'pay-2' }] },
     });
     const store = await signedInStore();
@@ -417,8 +425,36 @@ describe('account changes', () => {
     expect(info.first_name).toBe('Luisa');
     expect(info.product_name).toBe('Plan Plus');
     expect(info.payment_info).toEqual([{ _id: 'pay-2' }]);
-    expect(success(store)).toEqual({ success: true, message: OWNER_UPDATED });
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(success(store)).toEqual({
+      success: true,
+      message: '¡Su información ha sido actualizada exitosamente!',
+    });
+    expect(isLoading(store)).toBe(false);
+  });
+
+  it.each([
+    ['no holder record', { client: { payment_info: [{ _id: 'pay-2' }] } }],
+    ['no client at all', { message: 'ok' }],
+    ['a holder record that is no record', { client: { _doc: 'owner-1' } }],
+  ])('a holder update whose reply carries %s fails and stores nothing', async (_, reply) => {
+    harness.backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(200, { titular, payment_info: [] });
+    harness.backend.mock.onPut('api/v1/clients/update-titular').reply(200, reply);
+    const store = await signedInStore();
+    store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_OWNER_DATA));
+    await settle();
+    const before = owner(store).get('info');
+
+    store.dispatch(
+      ownerActions.dispatch(ownerTypes.GET_DISPATCH_UPDATE_OWNER, { ...titular, first_name: 'X' }),
+    );
+    await settle();
+
+    expect(owner(store).get('info')).toBe(before);
+    expect(success(store)).toEqual({ success: false, message: '' });
+    expect(errorText(store)).toBe('☹ Ha Ocurrido un error, por favor intente nuevamente.');
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
@@ -426,7 +462,7 @@ describe('account changes', () => {
     ['a refresh', { reflesh: true }, [false]],
   ])('loads the subscriptions with %s and opens the plans page', async (_, data, loading) => {
     const advanced = { benefits: 'x', payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] };
-    backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advanced);
+    harness.backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advanced);
     const store = await signedInStore();
 
     store.dispatch(ownerActions.dispatch(ownerTypes.GET_DISPATCH_ADVANCED_DATA, data));
@@ -434,14 +470,14 @@ describe('account changes', () => {
 
     expect(owner(store).get('advancedData').payment_info).toEqual([{ _id: 'p' }]);
     expect(loadingSteps(store)).toEqual(loading);
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'plans_renovations' }),
     ]);
   });
 
   it('asks for a non-renewal without the overlay, reloads the subscriptions and confirms', async () => {
-    backend.mock.onPost('api/v1/cancellation-request').reply(200, {});
-    backend.mock
+    harness.backend.mock.onPost('api/v1/cancellation-request').reply(200, {});
+    harness.backend.mock
       .onGet('api/v1/clients/advanced-data')
       .reply(200, { benefits: 'y', payment_info: [], beneficiaries: [] });
     const store = await signedInStore();
@@ -459,14 +495,14 @@ describe('account changes', () => {
       'POST api/v1/cancellation-request',
       'GET api/v1/clients/advanced-data',
     ]);
-    expect(backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
     expect(owner(store).get('advancedData').benefits).toBe('y');
     expect(loadingSteps(store)).toEqual([]);
-    expect(success(store)).toEqual({ success: true, message: REQUEST_SENT });
+    expect(success(store)).toEqual({ success: true, message: '¡Su solicitud ha sido enviada!' });
   });
 
   it('a failed non-renewal shows only the error', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v1/cancellation-request')
       .reply(500, { error: { message: 'No procesado' } });
     const store = await signedInStore();
@@ -480,40 +516,43 @@ describe('account changes', () => {
   });
 
   it('updates a beneficiary, opens the list and confirms', async () => {
-    backend.mock.onPut('api/v1/clients/update-beneficiary').reply(200, {});
+    harness.backend.mock.onPut('api/v1/clients/update-beneficiary').reply(200, {});
     const store = await signedInStore();
     const edited = { _id: 'b-1', first_name: 'Ana', email: 'ana@example.com' };
 
     store.dispatch(ownerActions.dispatch(ownerTypes.UPDATE_BENEFICIARY, edited));
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ ...edited, id_app: config.appId });
-    expect(navigation.calls()).toEqual([
+    expect(harness.backend.requests()[0].body).toEqual({ ...edited, id_app: config.appId });
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'beneficiaries_list' }),
     ]);
-    expect(success(store)).toEqual({ success: true, message: BENEFICIARY_UPDATED });
+    expect(success(store)).toEqual({
+      success: true,
+      message: '¡El beneficiario ha sido actualizado exitosamente!',
+    });
   });
 
   it.each([
     ['with the backend message', { error: { message: 'Dato inválido' } }, 'Dato inválido'],
     ['without an error record (no toast)', { message: 'x' }, ''],
   ])('a failed beneficiary update %s', async (_, reply, text) => {
-    backend.mock.onPut('api/v1/clients/update-beneficiary').reply(400, reply);
+    harness.backend.mock.onPut('api/v1/clients/update-beneficiary').reply(400, reply);
     const store = await signedInStore();
 
     store.dispatch(ownerActions.dispatch(ownerTypes.UPDATE_BENEFICIARY, { _id: 'b-1' }));
     await settle();
 
     expect(errorText(store)).toBe(text);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
     expect(success(store).success).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 });
 
 describe('removing a person from the affiliation form', () => {
   it('sends exactly the person key and then clears the form', async () => {
-    backend.mock.onDelete('api/v2/clients/beneficiary').reply(200, {});
+    harness.backend.mock.onDelete('api/v2/clients/beneficiary').reply(200, {});
     const store = await signedInStore();
     const handleCleanForm = jest.fn();
 
@@ -527,21 +566,23 @@ describe('removing a person from the affiliation form', () => {
     );
     await settle();
 
-    expect(backend.requests()[0].method).toBe('DELETE');
-    expect(backend.requests()[0].body).toEqual({ beneficiary_sha: 'sha-3' });
+    expect(harness.backend.requests()[0].method).toBe('DELETE');
+    expect(harness.backend.requests()[0].body).toEqual({ beneficiary_sha: 'sha-3' });
     expect(handleCleanForm).toHaveBeenCalledWith(false, 2);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
     [
       'with the backend message',
+      400,
       { error: { message: 'No se puede eliminar' } },
       'No se puede eliminar',
     ],
-    ['without one', {}, OWN_FAILURE_TEXT],
-  ])('a failure %s does not clear the form', async (_, reply, text) => {
-    backend.mock.onDelete('api/v2/clients/beneficiary').reply(400, reply);
+    ['without one', 400, {}, OWN_FAILURE_TEXT],
+    ['of the server without a message', 503, {}, SERVER_FAILURE_TEXT],
+  ])('a failure %s does not clear the form', async (_, status, reply, text) => {
+    harness.backend.mock.onDelete('api/v2/clients/beneficiary').reply(status, reply);
     const store = await signedInStore();
     const handleCleanForm = jest.fn();
 
@@ -557,7 +598,7 @@ describe('removing a person from the affiliation form', () => {
 
     expect(handleCleanForm).not.toHaveBeenCalled();
     expect(errorText(store)).toBe(text);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
@@ -571,8 +612,10 @@ describe("the adviser's affiliation link", () => {
 
   function arrangeSignIn() {
     // The link sign-in that the worker starts asks for the holder and his people.
-    backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular, payment_info: [] });
-    backend.mock
+    harness.backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(200, { titular, payment_info: [] });
+    harness.backend.mock
       .onGet('api/v2/clients/beneficiaries-data')
       .reply(200, { customers: [], beneficiaries: [] });
   }
@@ -584,19 +627,19 @@ describe("the adviser's affiliation link", () => {
       is_information_complete: true,
       titular: { first_name: 'Luis' },
     };
-    backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(200, details);
+    harness.backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(200, details);
     const store = await createTestStore();
 
     store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
     await settle();
 
-    expect(backend.requestsTo('api/v2/advisers/get-affiliation-details')[0].body).toEqual({
+    expect(harness.backend.requestsTo('api/v2/advisers/get-affiliation-details')[0].body).toEqual({
       hash: 'abc123',
       id_app: config.appId,
     });
     expect(store.actions).toContainEqual({ type: 'GET_DISPATCH_LOGIN_DEEPLINK', payload: session });
     expect(owner(store).get('affiliationData')).toEqual(details);
-    expect(navigation.calls()).toContainEqual(
+    expect(harness.navigation.calls()).toContainEqual(
       expect.objectContaining({
         type: 'REPLACE',
         name: 'stackSummary',
@@ -608,7 +651,7 @@ describe("the adviser's affiliation link", () => {
 
   it('with incomplete information clears the link flag at once and opens the form 1500 ms later', async () => {
     arrangeSignIn();
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/advisers/get-affiliation-details')
       .reply(200, { session_data: session, is_information_complete: false });
     const store = await createTestStore();
@@ -621,23 +664,24 @@ describe("the adviser's affiliation link", () => {
     expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);
     expect(owner(store).get('affiliationData')).toEqual({});
     expect(store.types()).toContain('GET_DISPATCH_LOGIN_DEEPLINK');
-    expect(navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
+    expect(harness.navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
 
     jest.advanceTimersByTime(1499);
-    expect(navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
+    expect(harness.navigation.calls().map((call) => call.name)).not.toContain('affiliate_lead');
     jest.advanceTimersByTime(1);
     await settle();
-    expect(navigation.calls()).toContainEqual(
+    expect(harness.navigation.calls()).toContainEqual(
       expect.objectContaining({ type: 'NAVIGATE', name: 'affiliate_lead' }),
     );
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
-    ['with the backend message', { error: { message: 'Enlace vencido' } }, 'Enlace vencido'],
-    ['without one', {}, OWN_FAILURE_TEXT],
-  ])('a failure %s shows its text and does not sign in', async (_, reply, text) => {
-    backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(404, reply);
+    ['with the backend message', 404, { error: { message: 'Enlace vencido' } }, 'Enlace vencido'],
+    ['without one', 404, {}, OWN_FAILURE_TEXT],
+    ['of the server without a message', 500, undefined, SERVER_FAILURE_TEXT],
+  ])('a failure %s shows its text and does not sign in', async (_, status, reply, text) => {
+    harness.backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(status, reply);
     const store = await createTestStore();
 
     store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
@@ -645,14 +689,14 @@ describe("the adviser's affiliation link", () => {
 
     expect(errorText(store)).toBe(text);
     expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
-    expect(store.getState().get('loading').status).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 });
 
 describe('telling the adviser', () => {
   it('sends only the holder and the decision, then passes on the reply message', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/advisers/notify-adviser')
       .reply(200, { message: 'Asesor notificado' });
     const store = await signedInStore();
@@ -663,7 +707,7 @@ describe('telling the adviser', () => {
     );
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       userID: 'owner-1',
       status: 'inaccurate_data',
       id_app: config.appId,
@@ -672,19 +716,19 @@ describe('telling the adviser', () => {
   });
 
   it('asking for payment help without a callback just clears the overlay', async () => {
-    backend.mock.onPost('api/v2/advisers/notify-adviser').reply(200, { message: 'ok' });
+    harness.backend.mock.onPost('api/v2/advisers/notify-adviser').reply(200, { message: 'ok' });
     const store = await signedInStore();
 
     store.dispatch(ownerActions.notifyAdviser({ userID: 'owner-1', status: 'payment_help' }));
     await settle();
 
-    expect(backend.requests()).toHaveLength(1);
+    expect(harness.backend.requests()).toHaveLength(1);
     expect(errorText(store)).toBe('');
     expect(loadingSteps(store)).toEqual([true, false]);
   });
 
   it('a failure without a backend message shows its own text', async () => {
-    backend.mock.onPost('api/v2/advisers/notify-adviser').reply(400, {});
+    harness.backend.mock.onPost('api/v2/advisers/notify-adviser').reply(400, {});
     const store = await signedInStore();
     const showMessage = jest.fn();
 

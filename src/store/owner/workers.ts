@@ -1,9 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
 import { getHash } from '../../utils/helpers';
 import { setDeepLink } from '../deeplink/actions';
@@ -40,13 +38,6 @@ export const BENEFICIARY_UPDATED = '¡El beneficiario ha sido actualizado exitos
 
 /** How long an incomplete adviser affiliation waits before the affiliation form opens. */
 export const INCOMPLETE_AFFILIATION_DELAY = 1500;
-
-/** The backend's own message of a failure, or nothing when it carries none. */
-function backendMessage(error: unknown): string | undefined {
-  const message = (error as { data?: { error?: { message?: unknown } } } | null | undefined)?.data
-    ?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
 
 function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -264,8 +255,12 @@ export function* updateOwnerWorker(action: AnyAction<DataPayload>): Generator {
       apiCuravanta.updateOwner,
       withoutCallbacks(action.payload?.data ?? {}),
     )) as AxiosResponse;
-    const client = (reply.data?.client ?? {}) as { _doc?: Body; payment_info?: unknown };
-    const record = { ...(client._doc ?? {}), payment_info: client.payment_info };
+    const client: unknown = reply.data?.client;
+    // A reply without the updated record changed nothing that could be shown: it is a failure.
+    if (!isRecord(client) || !isRecord(client._doc)) {
+      throw new Error('The holder update reply carries no holder record');
+    }
+    const record = { ...client._doc, payment_info: client.payment_info };
     yield put(setOwner(GET_UPDATE_OWNER, record));
     yield put(setSuccess(true, OWNER_UPDATED));
     yield put(setLoading(false));
@@ -319,7 +314,7 @@ export function* updateBeneficiaryByOwnerWorker(action: AnyAction<DataPayload>):
     yield put(setSuccess(true, BENEFICIARY_UPDATED));
   } catch (error) {
     // A failure without an error record shows no toast.
-    yield put(setError(backendMessage(error) ?? ''));
+    yield put(setError(failureMessage(error) ?? ''));
     yield put(setLoading(false));
     yield put(setSuccess(false, ''));
   }
@@ -344,7 +339,7 @@ export function* deleteBeneficiaryWorker(action: AnyAction<DeleteBeneficiaryPayl
     }
     yield put(setLoading(false));
   } catch (error) {
-    yield put(setError(backendMessage(error) ?? OWN_FAILURE_TEXT));
+    yield put(setError(messageOr(error, OWN_FAILURE_TEXT)));
     yield put(setLoading(false));
   }
 }
@@ -379,7 +374,7 @@ export function* getAffiliationDetailsWorker(
     }
     yield put(setLoading(false));
   } catch (error) {
-    yield put(setError(backendMessage(error) ?? OWN_FAILURE_TEXT));
+    yield put(setError(messageOr(error, OWN_FAILURE_TEXT)));
     yield put(setLoading(false));
   }
 }
@@ -403,7 +398,7 @@ export function* notifyAdviserWorker(action: AnyAction<NotifyAdviserPayload>): G
     yield put(setLoading(false));
     if (typeof payload.showMessage === 'function') payload.showMessage(reply.data?.message);
   } catch (error) {
-    yield put(setError(backendMessage(error) ?? OWN_FAILURE_TEXT));
+    yield put(setError(messageOr(error, OWN_FAILURE_TEXT)));
     yield put(setLoading(false));
   }
 }

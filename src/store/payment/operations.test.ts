@@ -1,12 +1,9 @@
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle, waitUntil } from '../../../test/store';
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
+import { createTestStore, settle, waitUntil } from '../../../test/store';
+import { errorText, isLoading, SERVER_FAILURE_TEXT, workerHarness } from '../../../test/workers';
 import { MultipartForm } from '../../api/multipart';
 import { config } from '../../config';
 import { pushMessaging } from '../../platform/push';
 import { paymentActions, paymentSelectors, paymentTypes } from './index';
-import { REFRESH_FAILED_MESSAGE } from './workers';
 
 const PAYMENT = 'api/v1/payment';
 const TITULAR = 'api/v2/clients/titular-data';
@@ -20,23 +17,18 @@ const EDIT_REPORT = 'api/v2/clients/edit-reported-fee';
 
 const REMOVED = { coupon: '', valid: false, removed: true, percent_off: 0, free_trial: false };
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
 let info: jest.SpyInstance;
 
-beforeEach(async () => {
+const harness = workerHarness();
+
+beforeEach(() => {
   // Reading the push token is logged; nothing of it matters here.
   info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  await resetDevice();
   pushMessaging.reset();
   pushMessaging.token = 'push-abc';
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
 });
 
 afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
   info.mockRestore();
 });
 
@@ -81,11 +73,13 @@ const titular = {
 };
 
 function replyToRefresh(person: Record<string, unknown> = titular) {
-  backend.mock.onGet(TITULAR).reply(200, { titular: person, payment_info: [{ _id: 'sub-1' }] });
-  backend.mock
+  harness.backend.mock
+    .onGet(TITULAR)
+    .reply(200, { titular: person, payment_info: [{ _id: 'sub-1' }] });
+  harness.backend.mock
     .onGet(MEDICAL_TOKEN)
     .reply(200, { medical_service_token: 'med-2', patient_id: 'patient-9' });
-  backend.mock.onGet(BENEFICIARIES).reply(200, {
+  harness.backend.mock.onGet(BENEFICIARIES).reply(200, {
     titular: 'owner-1',
     customers: [{ _id: 'owner-1', kinship: 'TITULAR' }],
     beneficiaries: [
@@ -112,7 +106,7 @@ const activeBeneficiaryFlags = (store: Awaited<ReturnType<typeof signedInStore>>
 
 describe('paying an affiliation', () => {
   it('sends the form, refreshes the session and only then reports the payment', async () => {
-    backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: '¡Tu pago fue exitoso!' });
+    harness.backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: '¡Tu pago fue exitoso!' });
     replyToRefresh();
     const store = await signedInStore();
     let ownerWhenTold: unknown;
@@ -123,7 +117,7 @@ describe('paying an affiliation', () => {
     await waitUntil(() => showMessage.mock.calls.length > 0);
     await settle();
 
-    const requests = backend.requests();
+    const requests = harness.backend.requests();
     expect(requests.map((request) => [request.method, request.url])).toEqual([
       ['POST', PAYMENT],
       ['GET', TITULAR],
@@ -167,7 +161,7 @@ describe('paying an affiliation', () => {
     ['null', { medicalVerification: null }, false],
     ['missing, for a holder who does not pay for himself', { self_paid: false }, false],
   ])('marks the holder covered or not with a verification %s', async (_c, change, covered) => {
-    backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: 'ok' });
+    harness.backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: 'ok' });
     replyToRefresh({ ...titular, ...change });
     const store = await signedInStore();
     const showMessage = jest.fn();
@@ -177,7 +171,7 @@ describe('paying an affiliation', () => {
   });
 
   it('charges once when the payment is sent again while the first one runs', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(PAYMENT)
       .reply(
         () =>
@@ -193,14 +187,14 @@ describe('paying an affiliation', () => {
     pay(store, second);
     await waitUntil(() => first.mock.calls.length > 0);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(backend.requestsTo(PAYMENT)).toHaveLength(1);
-    expect(backend.requestsTo(BENEFICIARIES)).toHaveLength(1);
+    expect(harness.backend.requestsTo(PAYMENT)).toHaveLength(1);
+    expect(harness.backend.requestsTo(BENEFICIARIES)).toHaveLength(1);
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
   });
 
   it('takes a new payment once the previous one has ended', async () => {
-    backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: 'pagado' });
+    harness.backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: 'pagado' });
     replyToRefresh();
     const store = await signedInStore();
     const first = jest.fn();
@@ -210,13 +204,15 @@ describe('paying an affiliation', () => {
     await settle();
     pay(store, second);
     await waitUntil(() => second.mock.calls.length > 0);
-    expect(backend.requestsTo(PAYMENT)).toHaveLength(2);
+    expect(harness.backend.requestsTo(PAYMENT)).toHaveLength(2);
   });
 
   it('still reports a payment that went through when the refresh fails, and shows that failure on its own', async () => {
-    backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: '¡Tu pago fue exitoso!' });
-    backend.mock.onGet(TITULAR).reply(200, { titular });
-    backend.mock.onGet(MEDICAL_TOKEN).reply(500, { error: { message: 'Token no disponible' } });
+    harness.backend.mock.onPost(PAYMENT).reply(200, { paymentResponse: '¡Tu pago fue exitoso!' });
+    harness.backend.mock.onGet(TITULAR).reply(200, { titular });
+    harness.backend.mock
+      .onGet(MEDICAL_TOKEN)
+      .reply(500, { error: { message: 'Token no disponible' } });
     const store = await signedInStore();
     const showMessage = jest.fn();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -230,9 +226,11 @@ describe('paying an affiliation', () => {
     }
     expect(showMessage).toHaveBeenCalledWith('¡Tu pago fue exitoso!');
     const state = store.getState();
-    expect(state.get('error').detail).toBe(REFRESH_FAILED_MESSAGE);
+    expect(state.get('error').detail).toBe(
+      'Tu pago fue procesado, pero no pudimos actualizar los datos de tu cuenta.',
+    );
     expect(state.get('loading').status).toBe(false);
-    expect(backend.requestsTo(BENEFICIARIES)).toHaveLength(0);
+    expect(harness.backend.requestsTo(BENEFICIARIES)).toHaveLength(0);
     // The coupon was spent by the payment.
     expect(state.get('payment').get('couponValid')).toEqual(REMOVED);
     expect(paymentSelectors.getCoupon(state)).toMatchObject({ coupon: '', old_coupon: false });
@@ -240,16 +238,16 @@ describe('paying an affiliation', () => {
 
   it.each([
     ['a message', 402, { error: { message: 'Tarjeta rechazada' } }, 'Tarjeta rechazada'],
-    ['no message', 502, undefined, FALLBACK_ERROR_MESSAGE],
+    ['no message', 502, undefined, SERVER_FAILURE_TEXT],
   ])('shows a failed payment with %s and reports nothing', async (_c, status, body, shown) => {
-    backend.mock.onPost(PAYMENT).reply(status, body);
+    harness.backend.mock.onPost(PAYMENT).reply(status, body);
     const store = await signedInStore();
     store.dispatch(paymentActions.setCoupon(paymentTypes.VALIDATED_COUPON, { coupon: 'VIP20' }));
     const showMessage = jest.fn();
     pay(store, showMessage);
     await settle();
     expect(showMessage).not.toHaveBeenCalled();
-    expect(backend.requests()).toHaveLength(1);
+    expect(harness.backend.requests()).toHaveLength(1);
     const state = store.getState();
     expect(state.get('error').detail).toBe(shown);
     expect(state.get('loading').status).toBe(false);
@@ -259,7 +257,7 @@ describe('paying an affiliation', () => {
 
 describe('coupons', () => {
   it('the user promotion is in force until a checked coupon replaces it, and again after a removal', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(COUPON)
       .reply(200, { coupon: 'VIP20', valid: true, percent_off: 20, free_trial: true });
     const store = await signedInStore();
@@ -274,8 +272,8 @@ describe('coupons', () => {
       paymentActions.dispatch(paymentTypes.GET_DISPATCH_GET_VALIDATED_COUPON, { coupon: 'VIP20' }),
     );
     await settle();
-    expect(backend.requests()[0]).toMatchObject({ method: 'POST', url: COUPON });
-    expect(backend.requests()[0].body).toEqual({ coupon: 'VIP20', id_app: config.appId });
+    expect(harness.backend.requests()[0]).toMatchObject({ method: 'POST', url: COUPON });
+    expect(harness.backend.requests()[0].body).toEqual({ coupon: 'VIP20', id_app: config.appId });
     expect(paymentSelectors.getCoupon(store.getState())).toEqual({
       coupon: 'VIP20',
       valid: true,
@@ -284,11 +282,11 @@ describe('coupons', () => {
       old_coupon: false,
     });
 
-    backend.clear();
+    harness.backend.clear();
     const before = store.actions.length;
     store.dispatch(paymentActions.dispatch(paymentTypes.GET_DISPATCH_REMOVE_COUPON));
     await settle();
-    expect(backend.requests()).toEqual([]);
+    expect(harness.backend.requests()).toEqual([]);
     expect(store.actions.slice(before).map((action) => action.type)).not.toContain('LOADING');
     expect(store.getState().get('payment').get('couponValid')).toEqual(REMOVED);
     expect(paymentSelectors.getCoupon(store.getState())).toMatchObject({
@@ -300,18 +298,18 @@ describe('coupons', () => {
 
   it.each([
     ['a message', 404, { error: { message: 'Cupón inválido' } }, 'Cupón inválido'],
-    ['no message', 500, undefined, FALLBACK_ERROR_MESSAGE],
+    ['no message', 500, undefined, SERVER_FAILURE_TEXT],
   ])(
     'shows a refused coupon with %s and keeps the one in force',
     async (_c, status, body, shown) => {
-      backend.mock.onPost(COUPON).reply(status, body);
+      harness.backend.mock.onPost(COUPON).reply(status, body);
       const store = await signedInStore();
       store.dispatch(
         paymentActions.dispatch(paymentTypes.GET_DISPATCH_GET_VALIDATED_COUPON, { coupon: 'X' }),
       );
       await settle();
-      expect(store.getState().get('error').detail).toBe(shown);
-      expect(store.getState().get('loading').status).toBe(false);
+      expect(errorText(store)).toBe(shown);
+      expect(isLoading(store)).toBe(false);
       expect(store.getState().get('payment').get('couponValid')).toBe(false);
     },
   );
@@ -324,7 +322,7 @@ describe('payment methods', () => {
   ];
 
   it('stores the payer data with its methods, whose default entry gives the total', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(METHODS)
       .reply(200, { _id: 'pay-1', first_name: 'Ana', payment_methods: methods });
     const store = await signedInStore();
@@ -332,7 +330,7 @@ describe('payment methods', () => {
       paymentActions.dispatch(paymentTypes.GET_DISPATCH_GET_PAYMENT_METHODS, { _id: 'owner-1' }),
     );
     await settle();
-    expect(backend.requests()[0].body).toEqual({ _id: 'owner-1', id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ _id: 'owner-1', id_app: config.appId });
     const state = store.getState();
     expect(state.get('payment').get('info')).toMatchObject({
       paymentId: 'pay-1',
@@ -350,42 +348,43 @@ describe('payment methods', () => {
   });
 
   it.each([
-    ['a message', { error: { message: 'Sin métodos' } }, 'Sin métodos'],
-    ['no message', {}, 'Ha ocurrido un error, por favor intenta nuevamente.'],
-  ])('goes back after a failure with %s', async (_c, body, shown) => {
-    backend.mock.onPost(METHODS).reply(400, body);
+    ['a message', 400, { error: { message: 'Sin métodos' } }, 'Sin métodos'],
+    ['no message', 400, {}, 'Ha ocurrido un error, por favor intenta nuevamente.'],
+    ['a server error without a message', 500, undefined, SERVER_FAILURE_TEXT],
+  ])('goes back after a failure with %s', async (_c, status, body, shown) => {
+    harness.backend.mock.onPost(METHODS).reply(status, body);
     const store = await signedInStore();
     store.dispatch(paymentActions.dispatch(paymentTypes.GET_DISPATCH_GET_PAYMENT_METHODS, {}));
     await settle();
-    expect(store.getState().get('error').detail).toBe(shown);
-    expect(store.getState().get('loading').status).toBe(false);
-    expect(navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+    expect(errorText(store)).toBe(shown);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
   });
 });
 
 describe('the card on file and fee reports', () => {
   it('changes the card with the encrypted payload and goes back', async () => {
-    backend.mock.onPut(PAYMENT_INFO).reply(200, { message: 'Tarjeta actualizada' });
+    harness.backend.mock.onPut(PAYMENT_INFO).reply(200, { message: 'Tarjeta actualizada' });
     const store = await signedInStore();
     store.dispatch(paymentActions.updatePaymentInfo({ payment: 'U2FsdGVkX1-card' }));
     await settle();
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.method).toBe('PUT');
     expect(request.body).toEqual({ payment: 'U2FsdGVkX1-card', id_app: config.appId });
     expect(store.getState().get('success')).toEqual({
       success: true,
       message: 'Tarjeta actualizada',
     });
-    expect(navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+    expect(harness.navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
   });
 
   it('stays on the card screen when the change fails', async () => {
-    backend.mock.onPut(PAYMENT_INFO).reply(400, { error: { message: 'Tarjeta vencida' } });
+    harness.backend.mock.onPut(PAYMENT_INFO).reply(400, { error: { message: 'Tarjeta vencida' } });
     const store = await signedInStore();
     store.dispatch(paymentActions.updatePaymentInfo({ payment: 'x' }));
     await settle();
-    expect(store.getState().get('error').detail).toBe('Tarjeta vencida');
-    expect(navigation.calls()).toEqual([]);
+    expect(errorText(store)).toBe('Tarjeta vencida');
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   function feeForm(edit: boolean) {
@@ -403,14 +402,14 @@ describe('the card on file and fee reports', () => {
     ['reports', 'POST', REPORT, false],
     ['edits', 'PUT', EDIT_REPORT, true],
   ])('%s a fee payment as a form and opens the payments', async (_c, method, url, edit) => {
-    backend.mock.onAny(url).reply(200, { message: 'Pago reportado' });
+    harness.backend.mock.onAny(url).reply(200, { message: 'Pago reportado' });
     const store = await signedInStore();
     const form = feeForm(edit);
     store.dispatch(
       edit ? paymentActions.editReportPayment(form) : paymentActions.reportPayment(form),
     );
     await settle();
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect([request.method, request.url]).toEqual([method, url]);
     const names = (request.body as [string, unknown][]).map(([name]) => name);
     expect(names).toEqual(
@@ -427,21 +426,21 @@ describe('the card on file and fee reports', () => {
           ],
     );
     expect(store.getState().get('success')).toEqual({ success: true, message: 'Pago reportado' });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'manage_payment' }),
     ]);
   });
 
   it.each([
     ['a message', { error: { message: 'Referencia duplicada' } }, 'Referencia duplicada'],
-    ['no message', undefined, FALLBACK_ERROR_MESSAGE],
+    ['no message', undefined, SERVER_FAILURE_TEXT],
   ])('leaves a failed fee report on its screen with %s', async (_c, body, shown) => {
-    backend.mock.onPost(REPORT).reply(409, body);
+    harness.backend.mock.onPost(REPORT).reply(409, body);
     const store = await signedInStore();
     store.dispatch(paymentActions.reportPayment(feeForm(false)));
     await settle();
-    expect(store.getState().get('error').detail).toBe(shown);
-    expect(store.getState().get('loading').status).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(errorText(store)).toBe(shown);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 });

@@ -7,14 +7,19 @@ import {
 } from './selectors';
 
 describe('getCouponDiscount', () => {
+  // Worked out in double precision and rounded by the double's exact value: 1.005, 25.415 and
+  // 37.425 are just below their halves as doubles, 0.125 and 5.025 are on or above them.
   it.each([
     [100, 15, '85.00'],
     ['200', 10, '180.00'],
     [0, 50, '0.00'],
     [0.25, 50, '0.13'],
-    [1.005, 0, '1.01'],
-    [1.005, '0', '1.01'],
-    [2.675, 0, '2.68'],
+    [1.005, 0, '1.00'],
+    [1.005, '0', '1.00'],
+    [29.9, 15, '25.41'],
+    ['29.90', '15', '25.41'],
+    [49.9, 25, '37.42'],
+    [2.675, 0, '2.67'],
     [10.05, 50, '5.03'],
     [19.99, 33, '13.39'],
     [1234.5, 10, '1111.05'],

@@ -2,9 +2,14 @@ import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta, type FormBody, type JsonBody } from '../../api/curavanta/operations';
+import {
+  apiCuravanta,
+  errorMessage,
+  type FormBody,
+  type JsonBody,
+  messageOr,
+  setCuravanta,
+} from '../../api';
 import { goBack, navigate } from '../../navigation/NavigationService';
 import { isArray } from '../../utils/helpers';
 import { setError } from '../error/actions';
@@ -19,7 +24,6 @@ import { deletePromotion, setUser } from '../user/actions';
 import { GET_DISPATCH_ACTIVE_BENEFICIARY, GET_MEDICAL_TOKEN, SET_PATIENT_ID } from '../user/types';
 import { setCoupon, setGetPaymentMethods } from './actions';
 import { removedCoupon } from './coupon';
-import { failureText } from './failure';
 import { GET_PAYMENT_METHODS, REMOVE_COUPON, VALIDATED_COUPON } from './types';
 
 /** The payment data that the two payment screens send: their form and the success callback. */
@@ -150,7 +154,7 @@ export function* getPaymentMethods(action: AnyAction<{ data: JsonBody }>): SagaI
     yield put(setLoading(false));
   } catch (error) {
     yield put(setLoading(false));
-    yield put(setError(failureText(error, 'Ha ocurrido un error, por favor intenta nuevamente.')));
+    yield put(setError(messageOr(error, 'Ha ocurrido un error, por favor intenta nuevamente.')));
     yield call(goBack);
   }
 }

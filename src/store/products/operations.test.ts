@@ -1,6 +1,5 @@
-import { createFakeBackend } from '../../../test/http';
-import { createTestStore, resetDevice, settle, waitUntil } from '../../../test/store';
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
+import { createTestStore, settle, waitUntil } from '../../../test/store';
+import { errorText, isLoading, SERVER_FAILURE_TEXT, workerHarness } from '../../../test/workers';
 import { config } from '../../config';
 import { paymentSelectors } from '../payment';
 import { productsActions, productsSelectors, productsTypes } from './index';
@@ -11,14 +10,7 @@ const ADDONS_TITULAR = 'api/v2/addons/find-by-titular';
 const SAVE_TITULAR = 'api/v2/addons/save-addons-titular';
 const SAVE_BENEFICIARY = 'api/v2/addons/save-addons-beneficiary';
 
-let backend: ReturnType<typeof createFakeBackend>;
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-});
-
-afterEach(() => backend.restore());
+const harness = workerHarness();
 
 /** A reply that arrives after `ms` milliseconds. */
 function later<T>(ms: number, status: number, body: T): Promise<[number, T]> {
@@ -29,7 +21,7 @@ const bodyOf = (data: unknown) => JSON.parse(String(data)) as Record<string, unk
 
 describe('plans by age', () => {
   it('posts the age and birth date only, hands the plans to the callback and stores them', async () => {
-    backend.mock.onPost(BY_AGE).reply(200, { products: [{ _id: 'p1', name: 'Plus' }] });
+    harness.backend.mock.onPost(BY_AGE).reply(200, { products: [{ _id: 'p1', name: 'Plus' }] });
     const store = await createTestStore();
     const updateProducts = jest.fn();
     store.dispatch(
@@ -40,7 +32,7 @@ describe('plans by age', () => {
       }),
     );
     await settle();
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({ age: 30, birth_date: '1994-05-01', id_app: config.appId });
     expect(updateProducts).toHaveBeenCalledWith([{ _id: 'p1', name: 'Plus' }]);
@@ -50,7 +42,7 @@ describe('plans by age', () => {
   });
 
   it('without plans in the reply calls back with nothing and stores no list', async () => {
-    backend.mock.onPost(BY_AGE).reply(200, { message: 'sin planes' });
+    harness.backend.mock.onPost(BY_AGE).reply(200, { message: 'sin planes' });
     const store = await createTestStore();
     const updateProducts = jest.fn();
     store.dispatch(
@@ -67,12 +59,12 @@ describe('plans by age', () => {
 
   it.each([
     ['a message', 422, { error: { message: 'Edad fuera de rango' } }, 'Edad fuera de rango'],
-    ['no message', 500, undefined, FALLBACK_ERROR_MESSAGE],
+    ['no message', 500, undefined, SERVER_FAILURE_TEXT],
   ])(
     'on a failure with %s empties the plans and leaves the form alone',
     async (_c, status, body, shown) => {
-      backend.mock.onPost(BY_AGE).replyOnce(200, { products: [{ _id: 'p1' }] });
-      backend.mock.onPost(BY_AGE).reply(status, body);
+      harness.backend.mock.onPost(BY_AGE).replyOnce(200, { products: [{ _id: 'p1' }] });
+      harness.backend.mock.onPost(BY_AGE).reply(status, body);
       const store = await createTestStore();
       const first = jest.fn();
       const second = jest.fn();
@@ -93,13 +85,13 @@ describe('plans by age', () => {
       );
       await settle();
       expect(second).not.toHaveBeenCalled();
-      expect(store.getState().get('error').detail).toBe(shown);
+      expect(errorText(store)).toBe(shown);
       expect(productsSelectors.getProducts(store.getState())).toBe(false);
     },
   );
 
   it('answers two persons asked one right after the other, each with his own plans', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(BY_AGE)
       .reply((request) =>
         bodyOf(request.data).age === 60
@@ -131,7 +123,7 @@ describe('plans by age', () => {
   });
 
   it('lets a newer lookup of the same person replace his older one', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(BY_AGE)
       .reply((request) =>
         bodyOf(request.data).age === 40
@@ -151,7 +143,7 @@ describe('plans by age', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 80));
     await settle();
-    expect(backend.requestsTo(BY_AGE)).toHaveLength(2);
+    expect(harness.backend.requestsTo(BY_AGE)).toHaveLength(2);
     expect(person).toHaveBeenCalledTimes(1);
     expect(person).toHaveBeenCalledWith([{ _id: 'new-age' }]);
     expect(productsSelectors.getProducts(store.getState())).toEqual([{ _id: 'new-age' }]);
@@ -161,14 +153,14 @@ describe('plans by age', () => {
 describe("a beneficiary's add-ons", () => {
   it('posts sex, plan and birth date and hands over the add-ons, decoded from JSON text', async () => {
     const addons = [{ _id: 'a1', name: 'Servicio funerario' }];
-    backend.mock.onPost(ADDONS).reply(200, { addons: JSON.stringify(addons), total: 1 });
+    harness.backend.mock.onPost(ADDONS).reply(200, { addons: JSON.stringify(addons), total: 1 });
     const store = await createTestStore();
     const setAddons = jest.fn();
     store.dispatch(
       productsActions.getAddons({ sex: 'F', birth_date: '1990-02-02', id: 'plan-1', setAddons }),
     );
     await settle();
-    const sent = backend.requests()[0].body as Record<string, unknown>;
+    const sent = harness.backend.requests()[0].body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['sex', 'id', 'birth_date', 'id_app']);
     expect(sent).toMatchObject({ sex: 'F', id: 'plan-1', birth_date: '1990-02-02' });
     expect(setAddons).toHaveBeenCalledWith(addons);
@@ -180,8 +172,8 @@ describe("a beneficiary's add-ons", () => {
   });
 
   it('lays each reply over the record without nesting the earlier ones', async () => {
-    backend.mock.onPost(ADDONS).replyOnce(200, { addons: [], first: true });
-    backend.mock.onPost(ADDONS).replyOnce(200, { addons: [{ _id: 'a2' }] });
+    harness.backend.mock.onPost(ADDONS).replyOnce(200, { addons: [], first: true });
+    harness.backend.mock.onPost(ADDONS).replyOnce(200, { addons: [{ _id: 'a2' }] });
     const store = await createTestStore();
     store.dispatch(productsActions.getAddons({ sex: 'F', birth_date: 'x', id: 'p' }));
     await settle();
@@ -194,10 +186,10 @@ describe("a beneficiary's add-ons", () => {
   });
 
   it.each([
-    ['a failed request', () => backend.mock.onPost(ADDONS).reply(500)],
+    ['a failed request', () => harness.backend.mock.onPost(ADDONS).reply(500)],
     [
       'add-ons text that is no JSON',
-      () => backend.mock.onPost(ADDONS).reply(200, { addons: '[{' }),
+      () => harness.backend.mock.onPost(ADDONS).reply(200, { addons: '[{' }),
     ],
   ])('after %s shows nothing and does not call back', async (_case, arrange) => {
     arrange();
@@ -206,14 +198,14 @@ describe("a beneficiary's add-ons", () => {
     store.dispatch(productsActions.getAddons({ sex: 'F', birth_date: 'x', id: 'p', setAddons }));
     await settle();
     expect(setAddons).not.toHaveBeenCalled();
-    expect(store.getState().get('error').detail).toBe('');
+    expect(errorText(store)).toBe('');
     expect(store.actions.filter((action) => action.type === 'SET_ADDONS')).toEqual([
       { type: 'SET_ADDONS', payload: { data: {} } },
     ]);
   });
 
   it('answers the holder and a beneficiary whose sections open together', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(ADDONS)
       .reply((request) =>
         bodyOf(request.data).sex === 'M'
@@ -237,14 +229,14 @@ describe("a beneficiary's add-ons", () => {
 
 describe("the holder's add-ons", () => {
   it('posts sex, birth date and the country code and hands over the add-ons', async () => {
-    backend.mock.onPost(ADDONS_TITULAR).reply(200, { addons: [{ _id: 't1' }] });
+    harness.backend.mock.onPost(ADDONS_TITULAR).reply(200, { addons: [{ _id: 't1' }] });
     const store = await createTestStore();
     const handleAddons = jest.fn();
     store.dispatch(
       productsActions.getAddonsTitular({ sex: 'M', birth_date: '1980', handleAddons }),
     );
     await settle();
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       sex: 'M',
       birth_date: '1980',
       country_code: 'VE',
@@ -254,7 +246,7 @@ describe("the holder's add-ons", () => {
   });
 
   it('only logs a failure, without the reply and its headers', async () => {
-    backend.mock.onPost(ADDONS_TITULAR).reply(404, { error: { message: 'Sin add-ons' } });
+    harness.backend.mock.onPost(ADDONS_TITULAR).reply(404, { error: { message: 'Sin add-ons' } });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
       const store = await createTestStore();
@@ -265,7 +257,7 @@ describe("the holder's add-ons", () => {
       await settle();
       expect(handleAddons).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith('err:::', 'Sin add-ons');
-      expect(store.getState().get('error').detail).toBe('');
+      expect(errorText(store)).toBe('');
     } finally {
       log.mockRestore();
     }
@@ -296,7 +288,7 @@ describe("saving the holder's add-on", () => {
     ['a list', [{ _id: 'a1' }, { _id: 'a2' }], [{ _id: 'a1' }, { _id: 'a2' }]],
   ])('with %s as the saved add-on', async (_case, addon, list) => {
     const methods = [{ recurrent_interval: 'year', default: true, total: 150 }];
-    backend.mock
+    harness.backend.mock
       .onPost(SAVE_TITULAR)
       .reply(200, { _id: 'pay-1', first_name: 'Ana', payment_methods: methods, addon });
     const store = await createTestStore();
@@ -304,14 +296,14 @@ describe("saving the holder's add-on", () => {
     const fns = callbacks(order);
     store.dispatch(productsActions.saveAddonsTitular({ ...body, ...fns }));
     await settle();
-    const sent = backend.requests()[0].body as Record<string, unknown>;
+    const sent = harness.backend.requests()[0].body as Record<string, unknown>;
     expect(sent).toEqual({ ...body, id_app: config.appId });
     expect(fns.handleAddons).toHaveBeenCalledWith(list);
     expect(fns.handleRemoveAddon).toHaveBeenCalledWith(addon);
     expect(order).toEqual(['handleAddons', 'closeModal', 'handleRemoveAddon']);
     expect(paymentSelectors.getPaymentMethods(store.getState())).toEqual(methods);
     expect(store.getState().get('payment').get('info').paymentId).toBe('pay-1');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
@@ -323,27 +315,32 @@ describe("saving the holder's add-on", () => {
     ],
     ['no message', 400, {}, 'Ha Ocurrido un error'],
     ['no reply', 0, undefined, 'Ha Ocurrido un error'],
+    ['a server error without a message', 500, undefined, SERVER_FAILURE_TEXT],
   ])('on a failure with %s calls nothing back', async (_case, status, reply, shown) => {
-    if (status === 0) backend.mock.onPost(SAVE_TITULAR).networkError();
-    else backend.mock.onPost(SAVE_TITULAR).reply(status, reply);
+    if (status === 0) harness.backend.mock.onPost(SAVE_TITULAR).networkError();
+    else harness.backend.mock.onPost(SAVE_TITULAR).reply(status, reply);
     const store = await createTestStore();
     const order: string[] = [];
     store.dispatch(productsActions.saveAddonsTitular({ ...body, ...callbacks(order) }));
     await settle();
     expect(order).toEqual([]);
-    expect(store.getState().get('error').detail).toBe(shown);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(errorText(store)).toBe(shown);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe("a beneficiary's funeral service", () => {
   it('refreshes the payment methods and then shows the success', async () => {
     const methods = [{ recurrent_interval: 'month', default: true, total: 20 }];
-    backend.mock.onPost(SAVE_BENEFICIARY).reply(200, { payment_methods: methods });
+    harness.backend.mock.onPost(SAVE_BENEFICIARY).reply(200, { payment_methods: methods });
     const store = await createTestStore();
     store.dispatch(productsActions.saveAddonsBeneficiary({ id: 'b1', addonID: 'f1' }));
     await settle();
-    expect(backend.requests()[0].body).toEqual({ id: 'b1', addonID: 'f1', id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({
+      id: 'b1',
+      addonID: 'f1',
+      id_app: config.appId,
+    });
     expect(paymentSelectors.getPaymentMethods(store.getState())).toEqual(methods);
     expect(store.getState().get('success')).toEqual({
       success: true,
@@ -354,12 +351,14 @@ describe("a beneficiary's funeral service", () => {
   });
 
   it('on a failure clears the success and shows the message', async () => {
-    backend.mock.onPost(SAVE_BENEFICIARY).reply(409, { error: { message: 'Ya contratado' } });
+    harness.backend.mock
+      .onPost(SAVE_BENEFICIARY)
+      .reply(409, { error: { message: 'Ya contratado' } });
     const store = await createTestStore();
     store.dispatch(productsActions.saveAddonsBeneficiary({ id: 'b1', addonID: 'f1' }));
     await settle();
     expect(store.getState().get('success').success).toBe(false);
-    expect(store.getState().get('error').detail).toBe('Ya contratado');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(errorText(store)).toBe('Ya contratado');
+    expect(isLoading(store)).toBe(false);
   });
 });

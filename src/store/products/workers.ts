@@ -2,15 +2,12 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta, type JsonBody } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, type JsonBody, messageOr, setCuravanta } from '../../api';
 import { config } from '../../config';
 import { isArray } from '../../utils/helpers';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
 import { setGetPaymentMethods } from '../payment/actions';
-import { failureText } from '../payment/failure';
 import { GET_PAYMENT_METHODS } from '../payment/types';
 import { setSuccess } from '../success/actions';
 import type { AnyAction } from '../types';
@@ -93,7 +90,7 @@ export function* saveAddonsTitular(
     if (typeof handleRemoveAddon === 'function') yield call(handleRemoveAddon, addon);
     yield put(setLoading(false));
   } catch (error) {
-    yield put(setError(failureText(error, 'Ha Ocurrido un error')));
+    yield put(setError(messageOr(error, 'Ha Ocurrido un error')));
     yield put(setLoading(false));
   }
 }

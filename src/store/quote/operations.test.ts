@@ -1,7 +1,6 @@
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
-import { FALLBACK_ERROR_MESSAGE, setTokenHeader } from '../../api/client';
+import { createTestStore, settle } from '../../../test/store';
+import { errorText, isLoading, SERVER_FAILURE_TEXT, workerHarness } from '../../../test/workers';
+import { setTokenHeader } from '../../api';
 import { config } from '../../config';
 import { quoteActions, quoteSelectors, quoteTypes } from './index';
 
@@ -17,34 +16,22 @@ const offer = {
   special_services: ['Odontología'],
 };
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
-});
+const harness = workerHarness();
 
 describe("the country's offer", () => {
   it('asks for the offer and the promotion and stores both before loading falls', async () => {
     const promotion = { name: 'Verano', active: true, promotion_code: 'VERANO10' };
-    backend.mock.onGet(OFFER).reply(200, offer);
-    backend.mock.onGet(PROMOTION).reply(200, { data: promotion });
+    harness.backend.mock.onGet(OFFER).reply(200, offer);
+    harness.backend.mock.onGet(PROMOTION).reply(200, { data: promotion });
     setTokenHeader('whatever-was-there');
     const store = await createTestStore();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_QUOTE, 'Venezuela'));
     await settle();
-    expect(backend.requests().map((request) => [request.method, request.url])).toEqual([
+    expect(harness.backend.requests().map((request) => [request.method, request.url])).toEqual([
       ['GET', OFFER],
       ['GET', PROMOTION],
     ]);
-    expect(backend.requests()[0].headers.Authorization).toBe('Bearer whatever-was-there');
+    expect(harness.backend.requests()[0].headers.Authorization).toBe('Bearer whatever-was-there');
     expect(store.types()).not.toContain('CURAVANTA');
     const state = store.getState();
     expect(quoteSelectors.getProducts(state)).toEqual(offer.products);
@@ -61,8 +48,8 @@ describe("the country's offer", () => {
     ['no data', {}],
     ['empty data', { data: {} }],
   ])('stores an inactive promotion when the promotion reply has %s', async (_case, reply) => {
-    backend.mock.onGet(OFFER).reply(200, offer);
-    backend.mock.onGet(PROMOTION).reply(200, reply);
+    harness.backend.mock.onGet(OFFER).reply(200, offer);
+    harness.backend.mock.onGet(PROMOTION).reply(200, reply);
     const store = await createTestStore();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_QUOTE, 'Venezuela'));
     await settle();
@@ -74,14 +61,14 @@ describe("the country's offer", () => {
   });
 
   it('discards the offer when the promotion request fails', async () => {
-    backend.mock.onGet(OFFER).reply(200, offer);
-    backend.mock.onGet(PROMOTION).reply(503, { error: { message: 'Promociones caídas' } });
+    harness.backend.mock.onGet(OFFER).reply(200, offer);
+    harness.backend.mock.onGet(PROMOTION).reply(503, { error: { message: 'Promociones caídas' } });
     const store = await createTestStore();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_QUOTE, 'Venezuela'));
     await settle();
     expect(quoteSelectors.getProducts(store.getState())).toEqual([]);
-    expect(store.getState().get('error').detail).toBe('Promociones caídas');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(errorText(store)).toBe('Promociones caídas');
+    expect(isLoading(store)).toBe(false);
   });
 });
 
@@ -89,7 +76,7 @@ describe('pricing a group', () => {
   const pricing = { recurrent_interval: 'year', type: 'COMPLETE', beneficiaries: [{ age: 30 }] };
 
   it('posts the pricing body without the busy overlay and stores the priced quote', async () => {
-    backend.mock.onPost(PRICING).reply(200, {
+    harness.backend.mock.onPost(PRICING).reply(200, {
       type: 'COMPLETE',
       total: 300,
       currency: { usd: 300 },
@@ -100,7 +87,7 @@ describe('pricing a group', () => {
     const store = await createTestStore();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_SEND_QUOTE, pricing));
     await settle();
-    expect(backend.requests()[0].body).toEqual({ ...pricing, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...pricing, id_app: config.appId });
     expect(quoteSelectors.getQuoteResults(store.getState())).toMatchObject({
       total: 300,
       currency: { usd: 300 },
@@ -109,7 +96,7 @@ describe('pricing a group', () => {
   });
 
   it('keeps only the last of two pricings in quick succession', async () => {
-    backend.mock.onPost(PRICING).reply((request) => {
+    harness.backend.mock.onPost(PRICING).reply((request) => {
       const { type } = JSON.parse(String(request.data));
       const total = type === 'INDIVIDUAL' ? 100 : 300;
       return new Promise((resolve) =>
@@ -127,14 +114,14 @@ describe('pricing a group', () => {
   });
 
   it('shows the failure and keeps the last priced quote', async () => {
-    backend.mock.onPost(PRICING).replyOnce(200, { total: 300 });
-    backend.mock.onPost(PRICING).reply(500);
+    harness.backend.mock.onPost(PRICING).replyOnce(200, { total: 300 });
+    harness.backend.mock.onPost(PRICING).reply(500);
     const store = await createTestStore();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_SEND_QUOTE, pricing));
     await settle();
     store.dispatch(quoteActions.dispatch(quoteTypes.GET_DISPATCH_SEND_QUOTE, pricing));
     await settle();
-    expect(store.getState().get('error').detail).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
     expect(quoteSelectors.getQuoteResults(store.getState())).toMatchObject({ total: 300 });
   });
 });
@@ -143,27 +130,27 @@ describe('sending the quote to the prospect', () => {
   const form = { email: 'ana@example.com', origin: 'Cotización', utm_source: 'mobile' };
 
   it('posts the form with the overlay and replaces the form with the thank-you page', async () => {
-    backend.mock.onPost(SEND_TO_USER).reply(200, { ok: true });
+    harness.backend.mock.onPost(SEND_TO_USER).reply(200, { ok: true });
     const store = await createTestStore();
     store.dispatch(quoteActions.setQuoteToUser(form));
     await settle();
-    expect(backend.requests()[0].body).toEqual({ ...form, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...form, id_app: config.appId });
     expect(store.actions.filter((action) => action.type === 'LOADING')).toEqual([
       { type: 'LOADING', payload: { status: true } },
       { type: 'LOADING', payload: { status: false } },
     ]);
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'REPLACE', name: 'quantation_sent' }),
     ]);
   });
 
   it('stays on the form when sending fails', async () => {
-    backend.mock.onPost(SEND_TO_USER).reply(400, { error: { message: 'Correo inválido' } });
+    harness.backend.mock.onPost(SEND_TO_USER).reply(400, { error: { message: 'Correo inválido' } });
     const store = await createTestStore();
     store.dispatch(quoteActions.setQuoteToUser(form));
     await settle();
-    expect(store.getState().get('error').detail).toBe('Correo inválido');
-    expect(store.getState().get('loading').status).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(errorText(store)).toBe('Correo inválido');
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 });

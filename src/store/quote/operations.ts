@@ -2,8 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { apiCuravanta, type JsonBody } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, type JsonBody } from '../../api';
 import { replace } from '../../navigation/NavigationService';
 import { isObject } from '../../utils/helpers';
 import { setError } from '../error/actions';

@@ -13,7 +13,8 @@ describe('formatAmount', () => {
     [1000, '1,000.00'],
     [12.5, '12.50'],
     [999.995, '1,000.00'],
-    [1.005, '1.01'],
+    [1.005, '1.00'],
+    [2.675, '2.67'],
     [0.125, '0.13'],
     [-1234.5, '-1,234.50'],
     [-0.005, '-0.01'],
@@ -29,7 +30,7 @@ describe('formatAmount', () => {
     ['1,234.50', '1,234.50'],
     ['$ 1,250.00', '1,250.00'],
     ['12,50', '12.50'],
-    ['1.005', '1.01'],
+    ['1.005', '1.00'],
     ['abc', '0.00'],
   ])('reads the text %p as a decimal number: %p', (amount, text) => {
     expect(formatAmount(amount)).toBe(text);
@@ -57,6 +58,9 @@ describe('discountPromotion', () => {
       0.25,
       '0.13',
     ],
+    ['15 % off 29.90', { apply_promotion: true, percent_off: 15 }, 29.9, '25.41'],
+    ['25 % off 49.90', { apply_promotion: true, percent_off: 25 }, 49.9, '37.42'],
+    ['a percent given as text', { apply_promotion: true, percent_off: '25' }, 49.9, '37.42'],
     [
       'an applied promotion on a large amount',
       { apply_promotion: true, percent_off: 15 },

@@ -1,4 +1,4 @@
-import type { MultipartForm } from '../../api/multipart';
+import { type MultipartForm } from '../../api';
 import {
   CANCEL_SERVICE,
   GET_BENEFICIARY_SERVICES,

@@ -1,42 +1,17 @@
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { MultipartForm } from '../../api/multipart';
 import { config } from '../../config';
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
+import { settle } from '../../../test/store';
+import { errorText, isLoading, SERVER_FAILURE_TEXT, workerHarness } from '../../../test/workers';
 import { serviceActions, serviceSelectors } from './index';
 
 const PELKOR_ROOT = config.pelkorRootUrl;
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-async function signedInStore() {
-  const store = await createTestStore();
-  store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
-  store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
-  return store;
-}
-
-const detail = (store: Awaited<ReturnType<typeof createTestStore>>) =>
-  store.getState().get('error').detail;
-const busy = (store: Awaited<ReturnType<typeof createTestStore>>) =>
-  store.getState().get('loading').status;
-
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
-});
+const harness = workerHarness();
+const signedInStore = () => harness.signedIn();
 
 describe('service requests', () => {
   it('sends a home-care request as JSON with the medical token and ends on request_sent over the home tabs', async () => {
-    backend.mock.onPost('api/v2/pemo-requests/').reply(200, { ok: true });
+    harness.backend.mock.onPost('api/v2/pemo-requests/').reply(200, { ok: true });
     const store = await signedInStore();
     const body = {
       address: 'Av. Principal',
@@ -48,24 +23,24 @@ describe('service requests', () => {
     store.dispatch(serviceActions.requestService(body));
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.method).toBe('POST');
     expect(request.address).toBe(`${PELKOR_ROOT}api/v2/pemo-requests/`);
     expect(request.headers.Authorization).toBe('Bearer medical-token');
     expect(request.headers.curavanta).toBe('medical_service_token');
     expect(request.body).toEqual({ ...body, id_app: config.appId });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
         type: 'RESET',
         index: 1,
         routes: [{ name: 'owner_tab_bottom' }, { name: 'request_sent', params: undefined }],
       }),
     ]);
-    expect(busy(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('sends the medicine form unchanged as multipart, to the beneficiary route when asked', async () => {
-    backend.mock.onPost('api/v2/pemo-requests/create-to-beneficiary').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-requests/create-to-beneficiary').reply(200, {});
     const store = await signedInStore();
     const form = new MultipartForm();
     form.append('file', { uri: 'file:///recipe.jpg', type: 'image/jpeg', name: 'recipe.jpg' });
@@ -75,14 +50,14 @@ describe('service requests', () => {
     store.dispatch(serviceActions.serviceToBeneficiary({ data: form, isFormData: true }));
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.url).toBe('api/v2/pemo-requests/create-to-beneficiary');
     expect(request.body).toEqual([
       ['file', expect.objectContaining({ uri: 'file:///recipe.jpg', name: 'recipe.jpg' })],
       ['service_type', '100'],
       ['insurance_code', '24'],
     ]);
-    expect(navigation.calls()[0].routes?.map((route) => route.name)).toEqual([
+    expect(harness.navigation.calls()[0].routes?.map((route) => route.name)).toEqual([
       'owner_tab_bottom',
       'request_sent',
     ]);
@@ -94,24 +69,24 @@ describe('service requests', () => {
       { error: { message: 'Servicio no disponible' } },
       'Servicio no disponible',
     ],
-    ['without a backend message', {}, FALLBACK_ERROR_MESSAGE],
+    ['without a backend message', {}, SERVER_FAILURE_TEXT],
   ])(
     'a failed request %s clears the overlay, shows the error and stays',
     async (_, reply, text) => {
-      backend.mock.onPost('api/v2/pemo-requests/').reply(400, reply);
+      harness.backend.mock.onPost('api/v2/pemo-requests/').reply(400, reply);
       const store = await signedInStore();
 
       store.dispatch(serviceActions.requestService({ service_type: '101' }));
       await settle();
 
-      expect(detail(store)).toBe(text);
-      expect(busy(store)).toBe(false);
-      expect(navigation.calls()).toEqual([]);
+      expect(errorText(store)).toBe(text);
+      expect(isLoading(store)).toBe(false);
+      expect(harness.navigation.calls()).toEqual([]);
     },
   );
 
   it('never sends a callback to the backend', async () => {
-    backend.mock.onPost('api/v2/pemo-rating').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-rating').reply(200, {});
     const store = await signedInStore();
 
     store.dispatch(
@@ -124,20 +99,20 @@ describe('service requests', () => {
     );
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       rating: 5,
       observation: 'Excelente',
       insurance_code: 24,
       id_app: config.appId,
     });
-    expect(navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+    expect(harness.navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
   });
 });
 
 describe('service lists', () => {
   it('stores the list of the status asked for and keeps it when a later request fails', async () => {
     const pending = [{ _id: 's1', status: 0, service_type: 105 }];
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/pemo-requests/get-requests-by-status')
       .replyOnce(200, pending)
       .onPost('api/v2/pemo-requests/get-requests-by-status')
@@ -146,7 +121,7 @@ describe('service lists', () => {
 
     store.dispatch(serviceActions.getServices({ status: 0, patient_id: 'p-1' }));
     await settle();
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       status: 0,
       patient_id: 'p-1',
       id_app: config.appId,
@@ -156,13 +131,13 @@ describe('service lists', () => {
     store.dispatch(serviceActions.getServices({ status: 1, patient_id: 'p-1' }));
     await settle();
     expect(serviceSelectors.getListServices(store.getState())).toEqual(pending);
-    expect(detail(store)).toBe('Caído');
-    expect(busy(store)).toBe(false);
+    expect(errorText(store)).toBe('Caído');
+    expect(isLoading(store)).toBe(false);
   });
 
   it('keeps only the reply of the latest request when tabs change quickly', async () => {
     let answerFirst: (value: [number, unknown]) => void = () => undefined;
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/pemo-requests/get-requests-by-status')
       .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .onPost('api/v2/pemo-requests/get-requests-by-status')
@@ -180,14 +155,14 @@ describe('service lists', () => {
   });
 
   it('asks a beneficiary history by document number and the insurance code, and stores [] without requests', async () => {
-    backend.mock.onGet('api/v2/pemo-requests/my-beneficiary-mh/12345678/24').reply(200, {});
+    harness.backend.mock.onGet('api/v2/pemo-requests/my-beneficiary-mh/12345678/24').reply(200, {});
     const store = await signedInStore();
     store.dispatch(serviceActions.setHistoryBeneficiary([{ _id: 'old' }]));
 
     store.dispatch(serviceActions.getHistoryBeneficiary('12345678'));
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.method).toBe('GET');
     expect(request.address).toBe(
       `${PELKOR_ROOT}api/v2/pemo-requests/my-beneficiary-mh/12345678/24`,
@@ -198,7 +173,9 @@ describe('service lists', () => {
 
   it("stores a beneficiary-history reply's requests", async () => {
     const requests = [{ _id: 'h1', service_type: 101 }];
-    backend.mock.onGet('api/v2/pemo-requests/my-beneficiary-mh/9/24').reply(200, { requests });
+    harness.backend.mock
+      .onGet('api/v2/pemo-requests/my-beneficiary-mh/9/24')
+      .reply(200, { requests });
     const store = await signedInStore();
 
     store.dispatch(serviceActions.getHistoryBeneficiary(9));
@@ -212,39 +189,39 @@ describe('service lists', () => {
       requests_by_month: { march: [{ _id: 'm1' }] },
       requests_previous_years: { 2023: [{ _id: 'y1' }] },
     };
-    backend.mock.onGet('api/v2/pemo-requests/beneficiary-mh/24').reply(200, reply);
+    harness.backend.mock.onGet('api/v2/pemo-requests/beneficiary-mh/24').reply(200, reply);
     const store = await signedInStore();
 
     store.dispatch(serviceActions.getBeneficiaryServices());
     await settle();
 
-    expect(backend.requests()[0].headers.Authorization).toBe('Bearer medical-token');
+    expect(harness.backend.requests()[0].headers.Authorization).toBe('Bearer medical-token');
     expect(serviceSelectors.getListBeneficiaryServices(store.getState())).toEqual(reply);
-    expect(busy(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('cancelling and confirming services', () => {
   it('cancels without the busy overlay and leaves the home tabs alone', async () => {
-    backend.mock.onPost('api/v2/pemo-requests/abort').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-requests/abort').reply(200, {});
     const store = await signedInStore();
 
     store.dispatch(serviceActions.cancelService({ id: 's1', patient_id: 'p-1' }));
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       id: 's1',
       patient_id: 'p-1',
       id_app: config.appId,
     });
     expect(store.types()).not.toContain('LOADING');
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'RESET', index: 0, routes: [{ name: 'owner_tab_bottom' }] }),
     ]);
   });
 
   it('a failed cancellation shows the error and stays', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/pemo-requests/abort')
       .reply(404, { error: { message: 'No existe' } });
     const store = await signedInStore();
@@ -252,12 +229,12 @@ describe('cancelling and confirming services', () => {
     store.dispatch(serviceActions.cancelService({ id: 's1', patient_id: 'p-1' }));
     await settle();
 
-    expect(detail(store)).toBe('No existe');
-    expect(navigation.calls()).toEqual([]);
+    expect(errorText(store)).toBe('No existe');
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it('a delivered confirmation sends only id and answer, then opens the detail marked as delivered', async () => {
-    backend.mock.onPost('api/v2/pemo-requests/status-medications').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-requests/status-medications').reply(200, {});
     const store = await signedInStore();
     const service = { _id: 's9', service_type: 100, status: 2 };
 
@@ -266,7 +243,7 @@ describe('cancelling and confirming services', () => {
     );
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()[0].body).toEqual({
       id: 's9',
       medication_delivered: true,
       id_app: config.appId,
@@ -277,7 +254,7 @@ describe('cancelling and confirming services', () => {
       status: 2,
       medication_delivered: true,
     });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
         type: 'RESET',
         index: 1,
@@ -290,11 +267,11 @@ describe('cancelling and confirming services', () => {
         ],
       }),
     ]);
-    expect(busy(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('a denied delivery is recorded on the record and the screen stays with its own dialog', async () => {
-    backend.mock.onPost('api/v2/pemo-requests/status-medications').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-requests/status-medications').reply(200, {});
     const store = await signedInStore();
     const service: Record<string, unknown> = { _id: 's9', service_type: 100 };
 
@@ -303,9 +280,9 @@ describe('cancelling and confirming services', () => {
     );
     await settle();
 
-    expect(backend.requests()).toHaveLength(1);
+    expect(harness.backend.requests()).toHaveLength(1);
     expect(service.medication_delivered).toBe(false);
-    expect(navigation.calls()).toEqual([]);
-    expect(busy(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(isLoading(store)).toBe(false);
   });
 });

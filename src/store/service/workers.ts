@@ -1,9 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setPELKOR } from '../../api/pelkor';
-import { apiPelkor } from '../../api/pelkor/operations';
+import { apiPelkor, errorMessage, setPELKOR } from '../../api';
 import { reset, resetWithHome, goBack } from '../../navigation/NavigationService';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';

@@ -1,38 +1,21 @@
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { MultipartForm } from '../../api/multipart';
 import { config } from '../../config';
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
+import { createTestStore, settle } from '../../../test/store';
+import {
+  errorText,
+  isLoading,
+  SERVER_FAILURE_TEXT,
+  type TestStore,
+  workerHarness,
+} from '../../../test/workers';
 import { sosActions, sosSelectors, sosTypes } from './index';
-
-type TestStore = Awaited<ReturnType<typeof createTestStore>>;
-
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-async function signedInStore() {
-  const store = await createTestStore();
-  store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
-  store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
-  return store;
-}
 
 const send = (store: TestStore, type: string, payload?: unknown) =>
   store.dispatch(sosActions.dispatch(type, payload));
 const sos = (store: TestStore) => store.getState().get('sos');
-const errorText = (store: TestStore) => store.getState().get('error').detail;
 
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
-});
+const harness = workerHarness();
+const signedInStore = () => harness.signedIn();
 
 describe('motives and questions', () => {
   it('loads the motives with the session token from the main backend', async () => {
@@ -40,17 +23,17 @@ describe('motives and questions', () => {
       { _id: 'm1', name: 'Dolor' },
       { _id: 'm2', name: 'Fiebre' },
     ];
-    backend.mock.onGet('api/v1/medical/questions/').reply(200, { motives });
+    harness.backend.mock.onGet('api/v1/medical/questions/').reply(200, { motives });
     const store = await signedInStore();
 
     send(store, sosTypes.GET_DISPATCH_GET_MOTIVES);
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.address).toBe(`${config.curavantaRootUrl}api/v1/medical/questions/`);
     expect(request.headers.Authorization).toBe('Bearer session-token');
     expect(sosSelectors.getMotives(store.getState())).toEqual(motives);
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it('asks the questions of the motive chosen just before', async () => {
@@ -58,14 +41,14 @@ describe('motives and questions', () => {
       main_questions: [{ _id: 'q1', question: '¿Tiene fiebre?' }],
       secundary_questions: [{ _id: 'q2', question: '¿Desde cuándo?' }],
     };
-    backend.mock.onGet('api/v1/medical/questions/detail/m2').reply(200, reply);
+    harness.backend.mock.onGet('api/v1/medical/questions/detail/m2').reply(200, reply);
     const store = await signedInStore();
 
     send(store, sosTypes.SET_MOTIVE_ID, 'm2');
     send(store, sosTypes.GET_DISPATCH_GET_QUESTIONS);
     await settle();
 
-    expect(backend.requests()).toHaveLength(1);
+    expect(harness.backend.requests()).toHaveLength(1);
     expect(sosSelectors.getMotiveId(store.getState())).toBe('m2');
     expect(sosSelectors.getMainQuestions(store.getState())).toEqual(reply.main_questions);
     expect(sosSelectors.getSecundaryQuestions(store.getState())).toEqual(reply.secundary_questions);
@@ -78,27 +61,27 @@ describe('motives and questions', () => {
     await settle();
 
     expect(sosSelectors.getMotiveId(store.getState())).toBe('m9');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
     [
       'no reply at all',
-      () => backend.mock.onGet('api/v1/medical/questions/').networkError(),
-      FALLBACK_ERROR_MESSAGE,
+      () => harness.backend.mock.onGet('api/v1/medical/questions/').networkError(),
+      SERVER_FAILURE_TEXT,
     ],
     [
       'a reply with a message',
       () =>
-        backend.mock
+        harness.backend.mock
           .onGet('api/v1/medical/questions/')
           .reply(401, { error: { message: 'Sesión vencida' } }),
       'Sesión vencida',
     ],
     [
       'a reply without a message',
-      () => backend.mock.onGet('api/v1/medical/questions/').reply(404, {}),
-      FALLBACK_ERROR_MESSAGE,
+      () => harness.backend.mock.onGet('api/v1/medical/questions/').reply(404, {}),
+      SERVER_FAILURE_TEXT,
     ],
   ])(
     'a motive list that fails with %s shows its text and keeps the list',
@@ -110,7 +93,7 @@ describe('motives and questions', () => {
       await settle();
 
       expect(errorText(store)).toBe(text);
-      expect(store.getState().get('loading').status).toBe(false);
+      expect(isLoading(store)).toBe(false);
       expect(sosSelectors.getMotives(store.getState())).toEqual([]);
     },
   );
@@ -119,7 +102,7 @@ describe('motives and questions', () => {
 describe('results', () => {
   it('posts the consultation form as multipart with id_app and opens its result', async () => {
     const result = { alert: true, general_tips: ['Descanse'], consultationId: 'c-1' };
-    backend.mock.onPost('api/v1/medical/consultation').reply(200, result);
+    harness.backend.mock.onPost('api/v1/medical/consultation').reply(200, result);
     const store = await signedInStore();
     const form = new MultipartForm();
     form.append('data', JSON.stringify({ motive: 'm2', full_name: 'Ana Pérez' }));
@@ -129,7 +112,7 @@ describe('results', () => {
     send(store, sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT, { data: form, isFormData: true });
     await settle();
 
-    expect(backend.requests()[0].body).toEqual([
+    expect(harness.backend.requests()[0].body).toEqual([
       ['data', '{"motive":"m2","full_name":"Ana Pérez"}'],
       ['exam_one', 'null'],
       ['exam_two', 'null'],
@@ -137,7 +120,7 @@ describe('results', () => {
     ]);
     expect(sosSelectors.getResultsConsult(store.getState())).toEqual(result);
     expect(sos(store).get('consultationId')).toBe('c-1');
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'consultResult' }),
     ]);
   });
@@ -153,23 +136,25 @@ describe('results', () => {
       origin: 'curavanta',
     };
     const result = { personId: 'person-1', risk_of_infection: 'low' };
-    backend.mock.onPost('api/v2/covid-19').reply(200, result);
+    harness.backend.mock.onPost('api/v2/covid-19').reply(200, result);
     const store = await signedInStore();
 
     send(store, sosTypes.GET_DISPATCH_GET_RESULTS_COVID, body);
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...body, id_app: config.appId });
     expect(sosSelectors.getFullNameCovid(store.getState())).toBe('Ana Pérez');
     expect(sosSelectors.getDniCovid(store.getState())).toBe('12345678');
     expect(sosSelectors.getResultsCovid(store.getState())).toEqual(result);
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'covidResult' }),
     ]);
   });
 
   it('a failed result request stays on the personal-data step', async () => {
-    backend.mock.onPost('api/v2/covid-19').reply(422, { error: { message: 'Edad inválida' } });
+    harness.backend.mock
+      .onPost('api/v2/covid-19')
+      .reply(422, { error: { message: 'Edad inválida' } });
     const store = await signedInStore();
 
     send(store, sosTypes.GET_DISPATCH_GET_RESULTS_COVID, { full_name: 'Ana', dni: '1' });
@@ -177,11 +162,11 @@ describe('results', () => {
 
     expect(errorText(store)).toBe('Edad inválida');
     expect(sosSelectors.getResultsCovid(store.getState())).toEqual({});
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it('a COVID contact request puts no success; only a failure shows a message', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/covid-19/contact')
       .replyOnce(200, { message: 'ok' })
       .onPost('api/v2/covid-19/contact')
@@ -196,20 +181,20 @@ describe('results', () => {
 
     send(store, sosTypes.GET_DISPATCH_SEND_CONTACT_COVID, contact);
     await settle();
-    expect(backend.requests()[0].body).toEqual({ ...contact, id_app: config.appId });
+    expect(harness.backend.requests()[0].body).toEqual({ ...contact, id_app: config.appId });
     expect(store.getState().get('success').success).toBe(false);
     expect(errorText(store)).toBe('');
 
     send(store, sosTypes.GET_DISPATCH_SEND_CONTACT_COVID, contact);
     await settle();
     expect(errorText(store)).toBe('No enviado');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('telephone verification and the e-mail of results', () => {
   async function storeWithConsultation() {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v1/medical/consultation')
       .reply(200, { alert: true, consultationId: 'c-7' });
     const store = await signedInStore();
@@ -218,12 +203,12 @@ describe('telephone verification and the e-mail of results', () => {
       isFormData: true,
     });
     await settle();
-    backend.clear();
+    harness.backend.clear();
     return store;
   }
 
   it('sends the number first, then the code, and starts again after the screen is left', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v1/medical/consultation/contact-code')
       .replyOnce(200, { send_sms: true })
       .onPost('api/v1/medical/consultation/contact-code')
@@ -244,7 +229,7 @@ describe('telephone verification and the e-mail of results', () => {
     send(store, sosTypes.GET_DISPATCH_GET_VERIFICATION_CONSULT, '+584149876543');
     await settle();
 
-    expect(backend.requests().map((request) => request.body)).toEqual([
+    expect(harness.backend.requests().map((request) => request.body)).toEqual([
       { consultationId: 'c-7', cell_phone: '+584121234567', id_app: config.appId },
       { consultationId: 'c-7', verification: true, verify_number: '1234', id_app: config.appId },
       { consultationId: 'c-7', cell_phone: '+584149876543', id_app: config.appId },
@@ -252,7 +237,7 @@ describe('telephone verification and the e-mail of results', () => {
   });
 
   it('a failed SMS leaves the step as it was, so the number is sent again', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v1/medical/consultation/contact-code')
       .replyOnce(400, { error: { message: 'Número inválido' } })
       .onPost('api/v1/medical/consultation/contact-code')
@@ -266,27 +251,32 @@ describe('telephone verification and the e-mail of results', () => {
 
     send(store, sosTypes.GET_DISPATCH_GET_VERIFICATION_CONSULT, '+584121234567');
     await settle();
-    expect(backend.requests()[1].body).toEqual(
+    expect(harness.backend.requests()[1].body).toEqual(
       expect.objectContaining({ cell_phone: '+584121234567' }),
     );
   });
 
   it('e-mails the results of the last consultation even after the flow was ended', async () => {
-    backend.mock.onPost('api/v1/medical/consultation/send-email').reply(200, {});
+    harness.backend.mock.onPost('api/v1/medical/consultation/send-email').reply(200, {});
     const store = await storeWithConsultation();
 
     send(store, sosTypes.GET_DISPATCH_SEND_EMAIL);
     send(store, sosTypes.SET_END_SOS_FLOW);
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ consultationId: 'c-7', id_app: config.appId });
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(harness.backend.requests()[0].body).toEqual({
+      consultationId: 'c-7',
+      id_app: config.appId,
+    });
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('the SOS flow fields', () => {
   it('keeps the route to return to while a signed-out user signs in, and ending the flow clears only those', async () => {
-    backend.mock.onPost('api/v1/medical/consultation').reply(200, { consultationId: 'c-3' });
+    harness.backend.mock
+      .onPost('api/v1/medical/consultation')
+      .reply(200, { consultationId: 'c-3' });
     const store = await createTestStore();
     send(store, sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT, {
       data: new MultipartForm(),

@@ -1,10 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, select } from 'redux-saga/effects';
 
-import { errorMessage } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta } from '../../api/curavanta/operations';
-import type { MultipartForm } from '../../api/multipart';
+import { apiCuravanta, errorMessage, type MultipartForm, setCuravanta } from '../../api';
 import { navigate } from '../../navigation/NavigationService';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';

@@ -1,27 +1,15 @@
-import { FALLBACK_ERROR_MESSAGE } from '../../api/client';
 import { config } from '../../config';
 import { Queue } from '../../models';
-import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
+import { settle } from '../../../test/store';
+import {
+  errorText,
+  isLoading,
+  loadingSteps,
+  SERVER_FAILURE_TEXT,
+  type TestStore,
+  workerHarness,
+} from '../../../test/workers';
 import { telemedicineActions, telemedicineSelectors } from './index';
-
-type TestStore = Awaited<ReturnType<typeof createTestStore>>;
-
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
-
-async function signedInStore() {
-  const store = await createTestStore();
-  store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
-  store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
-  return store;
-}
-
-const loadingSteps = (store: TestStore) =>
-  store.actions
-    .filter((action) => action.type === 'LOADING')
-    .map((action) => action.payload.status);
 
 const formRequest = {
   reason: 'Fiebre',
@@ -40,27 +28,18 @@ const videoReply = {
   doctor: { full_name: 'Ana Pérez', speciality: 'Medicina general', graduation_year: 2010 },
 };
 
-beforeEach(async () => {
-  await resetDevice();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  backend.restore();
-  navigation.uninstall();
-});
+const harness = workerHarness();
+const signedInStore = () => harness.signedIn();
 
 describe('joining the queue from the form', () => {
   it('keeps the request in the slice, sends it without interval or flag, and opens the waiting room', async () => {
-    backend.mock.onPost('api/pemo-queue').reply(200, { position: 4, status: false });
+    harness.backend.mock.onPost('api/pemo-queue').reply(200, { position: 4, status: false });
     const store = await signedInStore();
 
     store.dispatch(telemedicineActions.createQueue(formRequest));
     await settle();
 
-    const [request] = backend.requests();
+    const [request] = harness.backend.requests();
     expect(request.address).toBe(`${config.pelkorRootUrl}api/pemo-queue`);
     expect(request.headers.Authorization).toBe('Bearer medical-token');
     expect(request.body).toEqual({
@@ -80,21 +59,21 @@ describe('joining the queue from the form', () => {
     expect(telemedicineSelectors.getQueue(state)).toBeInstanceOf(Queue);
     expect(telemedicineSelectors.getQueue(state).position).toBe(4);
     expect(loadingSteps(store)).toEqual([true, false]);
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_waitingroom' }),
     ]);
   });
 
   it('ends a call that was lost before asking for a new place, and clears the flag', async () => {
-    backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
-    backend.mock.onPost('api/pemo-queue').reply(200, { position: 2 });
+    harness.backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
+    harness.backend.mock.onPost('api/pemo-queue').reply(200, { position: 2 });
     const store = await signedInStore();
     store.dispatch(telemedicineActions.setConnectionLost(true));
 
     store.dispatch(telemedicineActions.createQueue({ ...formRequest, connection_lost: true }));
     await settle();
 
-    expect(backend.requests().map((request) => [request.url, request.body])).toEqual([
+    expect(harness.backend.requests().map((request) => [request.url, request.body])).toEqual([
       ['api/v2/pemo-calls/endcall', { id_patient: 'patient-7', id_app: config.appId }],
       ['api/pemo-queue', expect.not.objectContaining({ connection_lost: expect.anything() })],
     ]);
@@ -102,13 +81,13 @@ describe('joining the queue from the form', () => {
   });
 
   it('opens the call, and not the waiting room above it, when the first reply already carries the key', async () => {
-    backend.mock.onPost('api/pemo-queue').reply(200, videoReply);
+    harness.backend.mock.onPost('api/pemo-queue').reply(200, videoReply);
     const store = await signedInStore();
 
     store.dispatch(telemedicineActions.createQueue(formRequest));
     await settle();
 
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_videocall' }),
     ]);
     expect(telemedicineSelectors.getQueue(store.getState()).connection).toEqual(
@@ -118,30 +97,30 @@ describe('joining the queue from the form', () => {
 
   it.each([
     ['with the backend message', { error: { message: 'Cola llena' } }, 'Cola llena'],
-    ['without a backend message', {}, FALLBACK_ERROR_MESSAGE],
+    ['without a backend message', {}, SERVER_FAILURE_TEXT],
   ])('a failure %s clears the overlay, shows the error and stays', async (_, reply, text) => {
-    backend.mock.onPost('api/pemo-queue').reply(400, reply);
+    harness.backend.mock.onPost('api/pemo-queue').reply(400, reply);
     const store = await signedInStore();
 
     store.dispatch(telemedicineActions.createQueue(formRequest));
     await settle();
 
-    expect(store.getState().get('error').detail).toBe(text);
-    expect(store.getState().get('loading').status).toBe(false);
-    expect(navigation.calls()).toEqual([]);
+    expect(errorText(store)).toBe(text);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it('a failed end of the lost call keeps the flag and asks for no place', async () => {
-    backend.mock.onPost('api/v2/pemo-calls/endcall').reply(500, {});
+    harness.backend.mock.onPost('api/v2/pemo-calls/endcall').reply(500, {});
     const store = await signedInStore();
     store.dispatch(telemedicineActions.setConnectionLost(true));
 
     store.dispatch(telemedicineActions.createQueue({ ...formRequest, connection_lost: true }));
     await settle();
 
-    expect(backend.requestsTo('api/pemo-queue')).toHaveLength(0);
+    expect(harness.backend.requestsTo('api/pemo-queue')).toHaveLength(0);
     expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(true);
-    expect(store.getState().get('error').detail).toBe(FALLBACK_ERROR_MESSAGE);
+    expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
   });
 });
 
@@ -170,7 +149,7 @@ describe('polling from the waiting room', () => {
   }
 
   it('polls every 10 s without the overlay until a reply carries the key, then stops and opens the call', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/pemo-queue')
       .replyOnce(200, { position: 3 })
       .onPost('api/pemo-queue')
@@ -180,8 +159,8 @@ describe('polling from the waiting room', () => {
     const timer = startWaitingRoom(store);
 
     await tick();
-    expect(backend.requests()).toHaveLength(1);
-    expect(backend.requests()[0].body).toEqual({
+    expect(harness.backend.requests()).toHaveLength(1);
+    expect(harness.backend.requests()[0].body).toEqual({
       reason: 'Fiebre',
       symptoms: 'Dolor de cabeza',
       insurance_code: 24,
@@ -189,22 +168,22 @@ describe('polling from the waiting room', () => {
       id_app: config.appId,
     });
     expect(telemedicineSelectors.getQueue(store.getState()).position).toBe(3);
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
 
     await tick();
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_videocall' }),
     ]);
 
     await tick();
     await tick();
-    expect(backend.requests()).toHaveLength(2);
+    expect(harness.backend.requests()).toHaveLength(2);
     expect(loadingSteps(store)).toEqual([false, false]);
     clearInterval(timer.handle);
   });
 
   it('a failed poll keeps the previous queue and the timer running', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/pemo-queue')
       .replyOnce(200, { position: 5 })
       .onPost('api/pemo-queue')
@@ -217,11 +196,11 @@ describe('polling from the waiting room', () => {
 
     await tick();
     await tick();
-    expect(store.getState().get('error').detail).toBe('Sin conexión');
+    expect(errorText(store)).toBe('Sin conexión');
     expect(telemedicineSelectors.getQueue(store.getState()).position).toBe(5);
 
     await tick();
-    expect(backend.requests()).toHaveLength(3);
+    expect(harness.backend.requests()).toHaveLength(3);
     expect(telemedicineSelectors.getQueue(store.getState()).position).toBe(2);
     clearInterval(timer.handle);
   });
@@ -229,37 +208,40 @@ describe('polling from the waiting room', () => {
 
 describe('ending the call', () => {
   it('hanging up sends only the patient, empties the queue and leaves the home tabs alone', async () => {
-    backend.mock.onPost('api/pemo-queue').reply(200, videoReply);
-    backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
+    harness.backend.mock.onPost('api/pemo-queue').reply(200, videoReply);
+    harness.backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
     const store = await signedInStore();
     store.dispatch(telemedicineActions.setQueue(videoReply));
 
     store.dispatch(telemedicineActions.endCall({ id_patient: 'patient-7', byStream: true }));
     await settle();
 
-    expect(backend.requests()[0].body).toEqual({ id_patient: 'patient-7', id_app: config.appId });
-    expect(backend.requests()[0].headers.Authorization).toBe('Bearer medical-token');
+    expect(harness.backend.requests()[0].body).toEqual({
+      id_patient: 'patient-7',
+      id_app: config.appId,
+    });
+    expect(harness.backend.requests()[0].headers.Authorization).toBe('Bearer medical-token');
     expect(telemedicineSelectors.getQueue(store.getState())).toEqual(new Queue({}));
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'RESET', index: 0, routes: [{ name: 'owner_tab_bottom' }] }),
     ]);
     expect(loadingSteps(store)).toEqual([true, false]);
   });
 
   it('cancelling from the waiting room returns to the request form', async () => {
-    backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
+    harness.backend.mock.onPost('api/v2/pemo-calls/endcall').reply(200, {});
     const store = await signedInStore();
 
     store.dispatch(telemedicineActions.endCall({ id_patient: 'patient-7' }));
     await settle();
 
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_service' }),
     ]);
   });
 
   it('a failed end shows the error and does not move', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v2/pemo-calls/endcall')
       .reply(400, { error: { message: 'No hay llamada' } });
     const store = await signedInStore();
@@ -268,21 +250,21 @@ describe('ending the call', () => {
     store.dispatch(telemedicineActions.endCall({ id_patient: 'patient-7', byStream: true }));
     await settle();
 
-    expect(store.getState().get('error').detail).toBe('No hay llamada');
-    expect(store.getState().get('loading').status).toBe(false);
+    expect(errorText(store)).toBe('No hay llamada');
+    expect(isLoading(store)).toBe(false);
     expect(telemedicineSelectors.getQueue(store.getState()).position).toBe(1);
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it('the video-session request opens the call', async () => {
-    backend.mock.onPost('api/pemo-opentok/').reply(200, {});
+    harness.backend.mock.onPost('api/pemo-opentok/').reply(200, {});
     const store = await signedInStore();
 
     store.dispatch(telemedicineActions.opentokRequest({ id_patient: 'patient-7' }));
     await settle();
 
-    expect(backend.requests()[0].address).toBe(`${config.pelkorRootUrl}api/pemo-opentok/`);
-    expect(navigation.calls()).toEqual([
+    expect(harness.backend.requests()[0].address).toBe(`${config.pelkorRootUrl}api/pemo-opentok/`);
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_videocall' }),
     ]);
   });

@@ -1,4 +1,4 @@
-import type { MultipartForm } from '../../api/multipart';
+import { type MultipartForm } from '../../api';
 import {
   DELETE_PROMOTION_LOGIN,
   GET_DISPATCH_LOGIN_DEEPLINK,

@@ -1,22 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFakeBackend, type SentRequest } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
-import { createTestStore, resetDevice, settle } from '../../../test/store';
-import { http } from '../../api/client';
-import { NO_PUSH_TOKEN } from '../../api/curavanta/operations';
-import { MultipartForm } from '../../api/multipart';
+import type { FakeBackend, SentRequest } from '../../../test/http';
+import { createTestStore, settle } from '../../../test/store';
+import {
+  errorText,
+  isLoading,
+  type TestStore as Store,
+  workerHarness,
+} from '../../../test/workers';
+import { http, MultipartForm } from '../../api';
 import { Beneficiary, Owner, OwnerBeneficiaries, User } from '../../models';
 import { pushMessaging } from '../../platform/push';
 import { dispatch as ownerDispatch } from '../owner/actions';
 import { flushWrites, SECURE_TOKEN_KEYS } from '../persist';
-import { FCM_TOKEN_KEY } from '../pushToken';
 import { dispatch as sosDispatch } from '../sos/actions';
 import * as userActions from './actions';
 import * as types from './types';
-import { MEDICAL_TOKEN_FAILURE, UPLOAD_FAILURE } from './workers';
-
-type Store = Awaited<ReturnType<typeof createTestStore>>;
 
 const SIGN_IN = 'api/v1/clients/sign-in';
 const SIGN_UP = 'api/v1/clients/sign-up';
@@ -56,26 +55,20 @@ function sessionRecord(changes: Record<string, unknown> = {}) {
   };
 }
 
-let backend: ReturnType<typeof createFakeBackend>;
-let navigation: ReturnType<typeof installFakeNavigation>;
+const harness = workerHarness();
 
-beforeEach(async () => {
-  await resetDevice();
+beforeEach(() => {
   pushMessaging.reset();
-  backend = createFakeBackend();
-  navigation = installFakeNavigation();
 });
 
 afterEach(() => {
-  backend.restore();
-  navigation.uninstall();
   jest.restoreAllMocks();
 });
 
 function holderBackend(session = sessionRecord()) {
-  backend.mock.onPost(SIGN_IN).reply(200, session);
-  backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
-  backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
+  harness.backend.mock.onPost(SIGN_IN).reply(200, session);
+  harness.backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
+  harness.backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -94,9 +87,7 @@ async function signIn(store: Store, form: Record<string, unknown> = {}) {
 
 const user = (store: Store) => store.getState().get('user');
 const info = (store: Store) => user(store).get('info');
-const errorText = (store: Store) => store.getState().get('error').detail;
-const loading = (store: Store) => store.getState().get('loading').status;
-const sent = (url: string): SentRequest[] => backend.requestsTo(url);
+const sent = (url: string): SentRequest[] => harness.backend.requestsTo(url);
 const bearer = (request: SentRequest) => request.headers.Authorization;
 
 describe('holder sign-in', () => {
@@ -132,9 +123,9 @@ describe('holder sign-in', () => {
     expect(owner.get('info')).toMatchObject({ id: 'o1', first_name: 'Ana' });
     expect(owner.get('info').payment_info).toEqual([{ _id: 'pay-1' }]);
     expect(owner.get('beneficiaries').beneficiaries).toEqual(peopleReply.beneficiaries);
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
     expect(errorText(store)).toBe('');
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it.each([
@@ -146,9 +137,9 @@ describe('holder sign-in', () => {
     ['his verification is pending', {}, { medicalVerification: 'pending' }, false],
     ['his verification is null', {}, { medicalVerification: null }, false],
   ])('works out isBeneficiary when %s', async (_case, session, holder, expected) => {
-    backend.mock.onPost(SIGN_IN).reply(200, sessionRecord(session));
-    backend.mock.onGet(TITULAR_DATA).reply(200, { titular: { ...titular, ...holder } });
-    backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
+    harness.backend.mock.onPost(SIGN_IN).reply(200, sessionRecord(session));
+    harness.backend.mock.onGet(TITULAR_DATA).reply(200, { titular: { ...titular, ...holder } });
+    harness.backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
     const store = await createTestStore();
     await signIn(store);
     expect(info(store).isBeneficiary).toBe(expected);
@@ -176,10 +167,12 @@ describe('holder sign-in', () => {
       'asks for it once and stores it after the person when %s',
       async (_c, tokenDelay, dataDelay) => {
         pushMessaging.token = 'fcm:APA91b/x';
-        backend.mock.onPost(SIGN_IN).reply(200, sessionRecord({ medical_service_token: '' }));
-        backend.mock.onGet(TITULAR_DATA).withDelayInMs(dataDelay).reply(200, titularReply);
-        backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
-        backend.mock
+        harness.backend.mock
+          .onPost(SIGN_IN)
+          .reply(200, sessionRecord({ medical_service_token: '' }));
+        harness.backend.mock.onGet(TITULAR_DATA).withDelayInMs(dataDelay).reply(200, titularReply);
+        harness.backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
+        harness.backend.mock
           .onGet(new RegExp(`^${MEDICAL_TOKEN}`))
           .withDelayInMs(tokenDelay)
           .reply(200, medicalReply);
@@ -188,38 +181,62 @@ describe('holder sign-in', () => {
         await wait(80);
         await settle();
 
-        const tokenRequests = backend.requests().filter((r) => r.url.startsWith(MEDICAL_TOKEN));
+        const tokenRequests = harness.backend
+          .requests()
+          .filter((r) => r.url.startsWith(MEDICAL_TOKEN));
         expect(tokenRequests).toHaveLength(1);
         expect(tokenRequests[0].url).toBe(`${MEDICAL_TOKEN}fcm%3AAPA91b%2Fx`);
         expect(bearer(tokenRequests[0])).toBe('Bearer session-1');
         expect(user(store).get('medical_service_token')).toBe('medical-2');
         expect(info(store)).toMatchObject({ patient_id: 'patient-2', is_logged: true, id: 'u1' });
-        expect(loading(store)).toBe(false);
+        expect(isLoading(store)).toBe(false);
       },
     );
 
     it('asks for it with the placeholder segment when the device has no push token', async () => {
       pushMessaging.token = '';
       holderBackend(sessionRecord({ medical_service_token: undefined }));
-      backend.mock.onGet(`${MEDICAL_TOKEN}${NO_PUSH_TOKEN}`).reply(200, medicalReply);
+      harness.backend.mock.onGet(`${MEDICAL_TOKEN}none`).reply(200, medicalReply);
       const store = await createTestStore();
       await signIn(store, { firebaseToken: undefined });
       await settle();
-      const [request] = backend.requests().filter((r) => r.url.startsWith(MEDICAL_TOKEN));
-      expect(request.url).toBe(`${MEDICAL_TOKEN}${NO_PUSH_TOKEN}`);
+      const [request] = harness.backend.requests().filter((r) => r.url.startsWith(MEDICAL_TOKEN));
+      expect(request.url).toBe(`${MEDICAL_TOKEN}none`);
       expect(user(store).get('medical_service_token')).toBe('medical-2');
     });
 
-    it('shows its own text when the token request fails without a message', async () => {
-      pushMessaging.token = 'fcm-2';
-      holderBackend(sessionRecord({ medical_service_token: undefined }));
-      backend.mock.onGet(`${MEDICAL_TOKEN}fcm-2`).reply(500);
-      const store = await createTestStore();
-      await signIn(store);
-      expect(errorText(store)).toBe(MEDICAL_TOKEN_FAILURE);
-      expect(info(store).is_logged).toBe(true);
-      expect(loading(store)).toBe(false);
-    });
+    it.each([
+      [
+        'with a message',
+        400,
+        { error: { message: 'Paciente no encontrado' } },
+        'Paciente no encontrado',
+      ],
+      [
+        'without one',
+        401,
+        { detail: 'x' },
+        'Ha ocurrido un error por favor consulte con el administrador',
+      ],
+      [
+        'of the server without a message',
+        500,
+        undefined,
+        '☹ Ha Ocurrido un error, por favor intente nuevamente.',
+      ],
+    ])(
+      'shows the right text when the token request fails %s',
+      async (_case, status, reply, text) => {
+        pushMessaging.token = 'fcm-2';
+        holderBackend(sessionRecord({ medical_service_token: undefined }));
+        harness.backend.mock.onGet(`${MEDICAL_TOKEN}fcm-2`).reply(status, reply);
+        const store = await createTestStore();
+        await signIn(store);
+        expect(errorText(store)).toBe(text);
+        expect(info(store).is_logged).toBe(true);
+        expect(isLoading(store)).toBe(false);
+      },
+    );
   });
 
   it.each([
@@ -238,7 +255,7 @@ describe('holder sign-in', () => {
     const store = await createTestStore();
     const consultParams = { answers: [{ id: 'q1', value: true }] };
     await signIn(store, { isSosFlow: true, consultParams, consultUrl: 'consultContact' });
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'consultContact', params: consultParams }),
     ]);
     expect(info(store).is_logged).toBe(true);
@@ -251,7 +268,7 @@ describe('holder sign-in', () => {
     store.dispatch(sosDispatch('SET_ISSOSFLOW', true));
     store.dispatch(sosDispatch('SET_CONSULT_URL', 'covidContact'));
     await signIn(store);
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ name: 'covidContact', params: { step: 'covid' } }),
     ]);
   });
@@ -264,7 +281,7 @@ describe('holder sign-in', () => {
       consultParams: { a: 1 },
       consultUrl: 'consultContact',
     });
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 
   it.each([
@@ -281,18 +298,18 @@ describe('holder sign-in', () => {
       '☹ Ha Ocurrido un error, por favor intente nuevamente.',
     ],
   ])('ends %s with the error shown and nobody signed in', async (_case, status, body, text) => {
-    backend.mock.onPost(SIGN_IN).reply(status, body);
+    harness.backend.mock.onPost(SIGN_IN).reply(status, body);
     const store = await createTestStore();
     await signIn(store);
     expect(errorText(store)).toBe(text);
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
     expect(info(store).is_logged).toBe(false);
     expect(sent(TITULAR_DATA)).toHaveLength(0);
   });
 
   it('keeps the new token but stays signed out when the holder data fails', async () => {
-    backend.mock.onPost(SIGN_IN).reply(200, sessionRecord());
-    backend.mock.onGet(TITULAR_DATA).reply(503, { error: { message: 'Mantenimiento' } });
+    harness.backend.mock.onPost(SIGN_IN).reply(200, sessionRecord());
+    harness.backend.mock.onGet(TITULAR_DATA).reply(503, { error: { message: 'Mantenimiento' } });
     const store = await createTestStore();
     await signIn(store);
     expect(user(store).get('token')).toBe('session-1');
@@ -301,13 +318,13 @@ describe('holder sign-in', () => {
   });
 
   it('stores only the latest of two sign-ins', async () => {
-    backend.mock.onPost(SIGN_IN).reply((config) => {
+    harness.backend.mock.onPost(SIGN_IN).reply((config) => {
       const { email } = JSON.parse(config.data);
       const reply = sessionRecord({ email, token: `${email}-token` });
       return email === 'first' ? wait(40).then(() => [200, reply]) : [200, reply];
     });
-    backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
-    backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
+    harness.backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
+    harness.backend.mock.onGet(BENEFICIARIES).reply(200, peopleReply);
     const store = await createTestStore();
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_LOGIN, { email: 'first' }));
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_LOGIN, { email: 'second' }));
@@ -326,22 +343,22 @@ describe('sign-in from an adviser link', () => {
     store.dispatch(sosDispatch('SET_ISSOSFLOW', true));
     store.dispatch(userActions.loginDeepLink(sessionRecord({ token: 'link-token' })));
     await settle();
-    expect(backend.requests().map((r) => [r.url, bearer(r)])).toEqual([
+    expect(harness.backend.requests().map((r) => [r.url, bearer(r)])).toEqual([
       [TITULAR_DATA, 'Bearer link-token'],
       [BENEFICIARIES, 'Bearer link-token'],
     ]);
     expect(user(store).get('token')).toBe('link-token');
     expect(info(store)).toMatchObject({ current_role: 'isOwner', is_logged: true });
-    expect(navigation.calls()).toEqual([]);
+    expect(harness.navigation.calls()).toEqual([]);
   });
 });
 
 describe('sign-up', () => {
   it('stores the new holder and his data, and asks for nothing else', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(SIGN_UP)
       .reply(200, sessionRecord({ token: 'new-token', medical_service_token: 'm-new' }));
-    backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
+    harness.backend.mock.onGet(TITULAR_DATA).reply(200, titularReply);
     const store = await createTestStore();
     const form = { first_name: 'Ana', email: 'ana@example.com', password: 'Secreta1' };
     store.dispatch(
@@ -354,29 +371,32 @@ describe('sign-up', () => {
     );
     await settle();
 
-    expect(backend.requests().map((r) => r.url)).toEqual([SIGN_UP, TITULAR_DATA]);
+    expect(harness.backend.requests().map((r) => r.url)).toEqual([SIGN_UP, TITULAR_DATA]);
     expect(sent(SIGN_UP)[0].body).toEqual({ ...form, id_app: expect.any(String) });
     expect(bearer(sent(TITULAR_DATA)[0])).toBe('Bearer new-token');
     expect(user(store).get('token')).toBe('new-token');
     expect(user(store).get('medical_service_token')).toBe('m-new');
     expect(info(store)).toMatchObject({ current_role: 'isOwner', is_logged: true });
     expect(store.getState().get('owner').get('info').id).toBe('o1');
-    expect(navigation.calls()).toEqual([
+    expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ name: 'consultContact', params: { p: 1 } }),
     ]);
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
 describe('password recovery', () => {
   it('keeps the outcome for the recovery screen', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost('api/v1/clients/recovery')
       .reply(200, { recovery: true, message: 'Revisa tu correo' });
     const store = await createTestStore();
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_RECOVERY, { email: 'a@b.c' }));
     await settle();
-    expect(backend.requests()[0].body).toEqual({ email: 'a@b.c', id_app: expect.any(String) });
+    expect(harness.backend.requests()[0].body).toEqual({
+      email: 'a@b.c',
+      id_app: expect.any(String),
+    });
     expect(user(store).get('recovery')).toBe(true);
     expect(user(store).get('message')).toBe('Revisa tu correo');
   });
@@ -387,13 +407,13 @@ describe('role change and the covered flag', () => {
     holderBackend();
     const store = await createTestStore();
     await signIn(store);
-    backend.clear();
+    harness.backend.clear();
     store.dispatch(
       userActions.dispatch(types.GET_DISPATCH_SET_ROLE_USER, { role: 'isBeneficiary' }),
     );
     store.dispatch(ownerDispatch(types.GET_DISPATCH_ACTIVE_BENEFICIARY, false));
     await settle();
-    expect(backend.requests()).toEqual([]);
+    expect(harness.backend.requests()).toEqual([]);
     expect(info(store)).toBeInstanceOf(User);
     expect(info(store)).toMatchObject({
       id: 'u1',
@@ -408,9 +428,9 @@ describe('logout', () => {
     holderBackend();
     const store = await createTestStore();
     await signIn(store);
-    await AsyncStorage.setItem(FCM_TOKEN_KEY, 'fcm-1');
+    await AsyncStorage.setItem('fcmToken', 'fcm-1');
     await flushWrites();
-    backend.clear();
+    harness.backend.clear();
     return store;
   }
 
@@ -423,11 +443,11 @@ describe('logout', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect([...secure().keys()]).toEqual([]);
     expect(http.defaults.headers.common.Authorization).toBeUndefined();
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   }
 
   it('sends the medical-service token with the session bearer and clears everything', async () => {
-    backend.mock.onPost(LOGOUT).reply(200, { ok: true });
+    harness.backend.mock.onPost(LOGOUT).reply(200, { ok: true });
     const store = await signedInStore();
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_LOGOUT, { pelkor_token: 'medical-1' }));
     await settle();
@@ -439,15 +459,15 @@ describe('logout', () => {
   });
 
   it.each([
-    ['no network', (b: typeof backend) => b.mock.onPost(LOGOUT).networkError()],
-    ['a server failure', (b: typeof backend) => b.mock.onPost(LOGOUT).reply(500)],
+    ['no network', (b: FakeBackend) => b.mock.onPost(LOGOUT).networkError()],
+    ['a server failure', (b: FakeBackend) => b.mock.onPost(LOGOUT).reply(500)],
     [
       'a rejection',
-      (b: typeof backend) => b.mock.onPost(LOGOUT).reply(401, { error: { message: 'x' } }),
+      (b: FakeBackend) => b.mock.onPost(LOGOUT).reply(401, { error: { message: 'x' } }),
     ],
   ])('never fails locally on %s, and logs no secret', async (_case, fail) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fail(backend);
+    fail(harness.backend);
     const store = await signedInStore();
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_LOGOUT, { pelkor_token: 'medical-1' }));
     await settle();
@@ -463,12 +483,12 @@ describe('logout', () => {
 
   it('does not keep loading on when the storage fails during the clean-up', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    backend.mock.onPost(LOGOUT).reply(200, {});
+    harness.backend.mock.onPost(LOGOUT).reply(200, {});
     const store = await signedInStore();
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValue(new Error('disk'));
     store.dispatch(userActions.dispatch(types.GET_DISPATCH_LOGOUT, { pelkor_token: '' }));
     await settle();
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
     expect(user(store).get('token')).toBe('');
     expect(http.defaults.headers.common.Authorization).toBeUndefined();
   });
@@ -485,12 +505,12 @@ describe('identity-document upload', () => {
     holderBackend();
     const store = await createTestStore();
     await signIn(store);
-    backend.clear();
+    harness.backend.clear();
     return store;
   }
 
   it('stores the reference, then waits for the callback before confirming', async () => {
-    backend.mock
+    harness.backend.mock
       .onPost(UPLOAD)
       .reply(200, { message: 'Documento cargado', doc_dni: 'docs/dni-o1.jpg' });
     const store = await storeWithSession();
@@ -517,19 +537,26 @@ describe('identity-document upload', () => {
       success: true,
       message: 'Documento cargado',
     });
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 
   it.each([
+    ['with a message', 400, { error: { message: 'Archivo inválido' } }, 'Archivo inválido'],
+    ['without one', 413, {}, 'Ha ocurrido un error por favor intente nuevamente.'],
     [
-      'with a message',
-      (b: typeof backend) =>
-        b.mock.onPost(UPLOAD).reply(400, { error: { message: 'Archivo inválido' } }),
-      'Archivo inválido',
+      'of the server without a message',
+      502,
+      {},
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
     ],
-    ['without one', (b: typeof backend) => b.mock.onPost(UPLOAD).networkError(), UPLOAD_FAILURE],
-  ])('clears the field on a failure %s', async (_case, fail, text) => {
-    fail(backend);
+    [
+      'of the server with a message',
+      503,
+      { error: { message: 'En mantenimiento' } },
+      'En mantenimiento',
+    ],
+  ])('clears the field on a failure %s', async (_case, status, reply, text) => {
+    harness.backend.mock.onPost(UPLOAD).reply(status, reply);
     const store = await storeWithSession();
     const handleInput = jest.fn();
     store.dispatch(userActions.setUploadDocDni({ doc_dni: documentForm(), handleInput }));
@@ -538,7 +565,7 @@ describe('identity-document upload', () => {
     expect(handleInput).toHaveBeenCalledWith('doc_dni', '');
     expect(errorText(store)).toBe(text);
     expect(store.getState().get('success').success).toBe(false);
-    expect(loading(store)).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
@@ -571,7 +598,7 @@ describe('after a restart', () => {
     expect(second.getState().get('beneficiary').get('info')).toBeInstanceOf(Beneficiary);
 
     // The restored session token is the bearer after the next switch.
-    backend.clear();
+    harness.backend.clear();
     second.dispatch(ownerDispatch('GET_DISPATCH_OWNER_DATA'));
     await settle();
     expect(sent(TITULAR_DATA).map(bearer)).toEqual(['Bearer session-1']);

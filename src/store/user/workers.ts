@@ -2,9 +2,7 @@ import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { errorMessage, FALLBACK_ERROR_MESSAGE, setTokenHeader } from '../../api/client';
-import { setCuravanta } from '../../api/curavanta';
-import { apiCuravanta } from '../../api/curavanta/operations';
+import { apiCuravanta, errorMessage, messageOr, setCuravanta, setTokenHeader } from '../../api';
 import { isArray } from '../../utils/helpers';
 import { setBeneficiary } from '../beneficiary/actions';
 import { LOGOUT as BENEFICIARY_LOGOUT } from '../beneficiary/types';
@@ -49,12 +47,6 @@ function recordOf(value: unknown): Fields {
 
 function wrappedData(action: AnyAction): unknown {
   return (action.payload as { data?: unknown } | undefined)?.data;
-}
-
-/** The failure's message, or the worker's own text when the failure carries none. */
-function messageOr(error: unknown, fallback: string): string {
-  const message = errorMessage(error);
-  return message === FALLBACK_ERROR_MESSAGE ? fallback : message;
 }
 
 /**

@@ -274,9 +274,24 @@ describe('payment labels and builders', () => {
 describe('coverage messages', () => {
   it('keeps the exact texts of the conditions', () => {
     expect(data.notProcessingMsg).toBe('No se procesará su suscripción en este momento');
-    expect(data.includeMsg).toContain('emergencias medicas en clínicas.');
-    expect(data.excludingMsg.primary).toContain('SIN la cobertura');
-    expect(data.diabetesMsgSupport.primary).toContain('prueba HbA1c');
-    expect(data.htaMsgVerification.second.startsWith('No obstante,')).toBe(true);
+    expect(data.includeMsg).toBe(
+      'Este beneficiario podrá continuar con la afiliación del plan de cobertura de hospitalización y cirugía de emergencias medicas en clínicas.',
+    );
+    expect(data.excludingMsg).toEqual({
+      primary:
+        'Debido a su situación de salud, podrá continuar con la afiliación del servicio SIN la cobertura de hospitalización y cirugía de emergencias médicas en clínicas.',
+    });
+    expect(data.diabetesMsgSupport).toEqual({
+      primary:
+        'Nos has indicado que este beneficiario padece de diabetes. El mismo podrá continuar con la afiliación del plan con la cobertura de hospitalización y cirugía de emergencias médicas en clínicas siempre y cuando adjunte el soporte de la prueba HbA1c en el perfil del beneficiario una vez completada la afiliación.',
+      second:
+        'Adicionalmente, debes tener en cuenta que las emergencias y urgencias médicas que surjan a raíz de la diabetes y/o hipertensión arterial no tendrán cobertura de hospitalización y cirugía de emergencias médicas en clínicas.',
+    });
+    expect(data.htaMsgVerification).toEqual({
+      primary:
+        'Nos has indicado que este beneficiario padece de hipertensión arterial. Para poder confirmar la afiliación del plan con la cobertura de hospitalización y cirugía de emergencias médicas en clínicas debemos ponernos en contacto contigo. Esta afiliación quedará en pausa hasta que validemos cierta información, para ello le contactaremos vía telefónica al número de teléfono registrado.',
+      second:
+        'No obstante, debes tener en cuenta que las emergencias y urgencias médicas que surjan a raíz de la hipertensión arterial no tendrán cobertura de hospitalización y cirugía de emergencias médicas en clínicas.',
+    });
   });
 });

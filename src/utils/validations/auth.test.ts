@@ -6,7 +6,9 @@ import {
   SignupValidation,
   VerificationNumberValidation,
 } from './auth';
-import { PASSWORD_MESSAGE } from './ruleSets';
+
+const PASSWORD_MESSAGE =
+  'La contraseña debe tener mínimo de 8 y un máximo 20 carácteres, al menos una mayúscula, un cáracter especial y al menos un número.';
 
 const signup = {
   email: 'ana@example.com',

@@ -1,5 +1,4 @@
 import {
-  GENERIC_MESSAGE,
   bareValueValidator,
   fieldMapValidator,
   listField,
@@ -125,11 +124,11 @@ describe('rules as the tables use them', () => {
     ['name', { name: ['a'] }, { name: 'patrón' }],
     ['optional', { optional: null }, { optional: '' }],
     ['optional', { optional: '' }, { optional: 'corto' }],
-    ['count', { count: '' }, { count: GENERIC_MESSAGE }],
+    ['count', { count: '' }, { count: 'Valor inválido.' }],
     ['count', { count: '1 2' }, { count: '' }],
     ['agree', { agree: 'true' }, { agree: '' }],
     ['agree', { agree: 'FALSE' }, { agree: 'acepte' }],
-    ['agree', { agree: 1 }, { agree: GENERIC_MESSAGE }],
+    ['agree', { agree: 1 }, { agree: 'Valor inválido.' }],
     ['agree', {}, { agree: '' }],
     // An empty list is not a present value (yup would let it through).
     ['items', { items: [] }, { items: 'lista' }],
@@ -138,7 +137,7 @@ describe('rules as the tables use them', () => {
     ['card', { card: '{"valid":false}' }, { 'card.valid': 'tarjeta' }],
     ['card', { card: { valid: 'true' } }, { card: '' }],
     ['card', {}, { card: '' }],
-    ['card', { card: 'no' }, { card: GENERIC_MESSAGE }],
+    ['card', { card: 'no' }, { card: 'Valor inválido.' }],
     ['card.valid', { card: { valid: false } }, { 'card.valid': 'tarjeta' }],
     ['card.valid', { card: { valid: true } }, { 'card.valid': '' }],
   ])('%s of %p gives %p', async (field, form, expected) => {
@@ -151,7 +150,7 @@ describe('rules as the tables use them', () => {
       isValid: true,
       validate: { file: '' },
     });
-    expect((await Required('file', { file: null })).validate).toEqual({ file: GENERIC_MESSAGE });
+    expect((await Required('file', { file: null })).validate).toEqual({ file: 'Valor inválido.' });
   });
 
   it('rejects a field name that the table lacks, a dotted name included', async () => {
@@ -224,7 +223,7 @@ describe('the answer of a call', () => {
     expect((await Validator('doc', { kind: 'P' })).validate).toEqual({ doc: 'P requerido' });
     expect((await Validator('doc', { kind: 'X' })).validate).toEqual({ doc: 'otro requerido' });
     expect((await Validator('doc', { kind: 'P', doc: null })).validate).toEqual({ doc: 'tipo P' });
-    expect((await Validator('doc', { doc: null })).validate).toEqual({ doc: GENERIC_MESSAGE });
+    expect((await Validator('doc', { doc: null })).validate).toEqual({ doc: 'Valor inválido.' });
   });
 
   it('lists every failing rule in whole-form mode, but a failed type check alone', async () => {
@@ -234,7 +233,12 @@ describe('the answer of a call', () => {
     ]);
     expect(await Validator('', { name: '', age: 'ten' })).toEqual({
       isValid: false,
-      validate: [{ name: 'patrón' }, { name: 'req' }, { name: 'corto' }, { age: GENERIC_MESSAGE }],
+      validate: [
+        { name: 'patrón' },
+        { name: 'req' },
+        { name: 'corto' },
+        { age: 'Valor inválido.' },
+      ],
     });
     expect(await Validator('', { name: 'xxx', age: 3 })).toEqual({ isValid: true, validate: '' });
     expect(await Validator('name', { name: '' })).toEqual({

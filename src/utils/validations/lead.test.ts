@@ -9,7 +9,6 @@ import {
   QuoteValidation,
   TitularPayValidation,
 } from './lead';
-import { GENERIC_MESSAGE } from './core';
 
 const example = config.exampleMobile;
 
@@ -71,7 +70,7 @@ describe('QuoteSendValidation', () => {
     ['last_name', '', 'Apellidos inválidos'],
     ['agree_policy_privacy', false, 'Debe aceptar los términos y condiciones de uso.'],
     ['agree_policy_privacy', undefined, 'Debe aceptar las términos y condiciones.'],
-    ['agree_policy_privacy', '', GENERIC_MESSAGE],
+    ['agree_policy_privacy', '', 'Valor inválido.'],
     ['agree_policy_privacy', '1', ''],
   ])('%s = %p gives %p', async (field, value, message) => {
     const result = await QuoteSendValidation(field, { ...form, [field]: value });
@@ -121,7 +120,7 @@ describe('QuantityParientsValidation', () => {
     [11, 'La cantidad de beneficiarios no puede ser mayor a 10'],
     [0, 'Debe seleccionar por lo minimo 1 beneficiario.'],
     [undefined, 'Debe seleccionar la cantidad de beneficiarios.'],
-    ['', GENERIC_MESSAGE],
+    ['', 'Valor inválido.'],
   ])('quantity %p gives %p', async (quantityparients, message) => {
     expect(
       (await QuantityParientsValidation('quantityparients', { quantityparients })).validate,
@@ -214,9 +213,9 @@ describe('BeneficiaryValidation', () => {
     ['nationality', null, 'Tipo de documento inválido'],
     // a text that is not JSON reads as null, which this list accepts
     ['answers', 'not json', ''],
-    ['answers', '{"a":1}', GENERIC_MESSAGE],
+    ['answers', '{"a":1}', 'Valor inválido.'],
     ['answers', null, ''],
-    ['age', '', GENERIC_MESSAGE],
+    ['age', '', 'Valor inválido.'],
   ])('%s = %p gives %p', async (field, value, message) => {
     expect((await BeneficiaryValidation(field, { ...person, [field]: value })).validate).toEqual({
       [field]: message,
@@ -278,7 +277,7 @@ describe('BeneficiaryValidation', () => {
   it('bounds the body mass only while the weight is the empty text', async () => {
     const form = { ...person, weight: '', body_mass: -1 };
     expect((await BeneficiaryValidation('body_mass', form)).validate).toEqual({
-      body_mass: GENERIC_MESSAGE,
+      body_mass: 'Valor inválido.',
     });
     expect((await BeneficiaryValidation('body_mass', { ...form, weight: '60' })).validate).toEqual({
       body_mass: '',
@@ -344,7 +343,7 @@ describe('TitularPayValidation', () => {
     ['doc_dni', '', 'La foto del documento de identidad es requerida.'],
     ['doc_dni', null, 'Documento de identidad inválido'],
     ['first_name', '', 'Nombres inválidos'],
-    ['addons_titular_list', null, GENERIC_MESSAGE],
+    ['addons_titular_list', null, 'Valor inválido.'],
     ['include_titular', null, ''],
   ])('%s = %p gives %p', async (field, value, message) => {
     const result = await TitularPayValidation(field, { ...titular, [field]: value });
@@ -397,7 +396,7 @@ describe('PayerValidation', () => {
   it.each([
     ['state', 'M', 'Estado debe ser mayor o igual 2 carácteres'],
     ['state', '', 'Estado es requerido.'],
-    ['titularData', 'x', GENERIC_MESSAGE],
+    ['titularData', 'x', 'Valor inválido.'],
     ['titularData', 'true', ''],
   ])('%s = %p gives %p', async (field, value, message) => {
     expect((await PayerValidation(field, { ...payer, [field]: value })).validate).toEqual({
@@ -458,8 +457,8 @@ describe('PayValidation', () => {
       { 'client_card.number': 'Número de tarjeta no puede ser menor a 16 carácteres' },
     ],
     [JSON.stringify(card), { client_card: '' }],
-    ['', { client_card: GENERIC_MESSAGE }],
-    [null, { client_card: GENERIC_MESSAGE }],
+    ['', { client_card: 'Valor inválido.' }],
+    [null, { client_card: 'Valor inválido.' }],
   ])('by card, client_card %p gives %p', async (client_card, validate) => {
     expect((await PayValidation('client_card', { ...payment, client_card })).validate).toEqual(
       validate,
@@ -477,7 +476,7 @@ describe('PayValidation', () => {
     const zelle = { ...payment, payment_method: 'Z', client_card: '' };
     expect(await PayValidation('payment_voucher', zelle)).toEqual({
       isValid: false,
-      validate: { payment_voucher: GENERIC_MESSAGE },
+      validate: { payment_voucher: 'Valor inválido.' },
     });
     expect((await PayValidation('client_card', zelle)).validate).toEqual({ client_card: '' });
     const transfer = { ...zelle, payment_method: 'T', payment_voucher: voucher };

@@ -1,6 +1,7 @@
-import { GENERIC_MESSAGE } from './core';
 import { ChangePasswordValidation, PaymentValidation, UpdateProfileValidation } from './profile';
-import { PASSWORD_MESSAGE } from './ruleSets';
+
+const PASSWORD_MESSAGE =
+  'La contraseña debe tener mínimo de 8 y un máximo 20 carácteres, al menos una mayúscula, un cáracter especial y al menos un número.';
 
 const profile = {
   isOwner: false,
@@ -23,7 +24,7 @@ describe('UpdateProfileValidation', () => {
     const owner = { ...profile, isOwner: true };
     expect(await UpdateProfileValidation('doc_dni', owner)).toEqual({
       isValid: false,
-      validate: { doc_dni: GENERIC_MESSAGE },
+      validate: { doc_dni: 'Valor inválido.' },
     });
     const picked = {
       fileName: 'cedula',
@@ -50,7 +51,7 @@ describe('UpdateProfileValidation', () => {
   it.each([
     ['address', 'a'.repeat(81), 'Dirección no puede ser mayor a 80 carácteres'],
     ['address', 'Casa', 'Dirección debe ser mayor a 5 carácteres'],
-    ['isOwner', 'si', GENERIC_MESSAGE],
+    ['isOwner', 'si', 'Valor inválido.'],
   ])('%s = %p gives %p', async (field, value, message) => {
     expect((await UpdateProfileValidation(field, { ...profile, [field]: value })).validate).toEqual(
       {
@@ -138,7 +139,7 @@ describe('PaymentValidation', () => {
     expect(
       (await PaymentValidation('client_card', { ...form, client_card: null })).validate,
     ).toEqual({
-      client_card: GENERIC_MESSAGE,
+      client_card: 'Valor inválido.',
     });
   });
 

@@ -1,4 +1,3 @@
-import { GENERIC_MESSAGE } from './core';
 import { RatingValidation } from './rating';
 
 describe('RatingValidation', () => {
@@ -9,9 +8,9 @@ describe('RatingValidation', () => {
   });
 
   it.each([
-    [0, { rating: GENERIC_MESSAGE }],
+    [0, { rating: 'Valor inválido.' }],
     [undefined, { rating: '' }],
-    ['', { rating: GENERIC_MESSAGE }],
+    ['', { rating: 'Valor inválido.' }],
   ])('rating %p keeps the form invalid with %p', async (rating, validate) => {
     expect(await RatingValidation('rating', { ...form, rating })).toEqual({
       isValid: false,

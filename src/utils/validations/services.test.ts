@@ -5,7 +5,6 @@ import {
   HomeCareValidation,
   MedicineValidation,
 } from './services';
-import { GENERIC_MESSAGE } from './core';
 
 const picked = (name: string) => ({
   fileName: name,
@@ -24,7 +23,7 @@ describe('the shared lines of the service requests', () => {
     ['symptoms', '', 'Los síntomas deben ser mayor a 2 carácteres'],
     ['symptoms', undefined, 'Los síntomas son requeridos'],
     ['clinical_name', 'ab', 'La clinica debe ser mayor a 3 carácteres'],
-    ['clinical_name', null, GENERIC_MESSAGE],
+    ['clinical_name', null, 'Valor inválido.'],
   ])('%s = %p gives %p', async (field, value, message) => {
     expect((await EmergencyValidation(field, { ...form, [field]: value })).validate).toEqual({
       [field]: message,
@@ -93,7 +92,7 @@ describe('MedicineValidation', () => {
   it('is not valid until both files are picked', async () => {
     expect(await MedicineValidation('file', form)).toEqual({
       isValid: false,
-      validate: { file: GENERIC_MESSAGE },
+      validate: { file: 'Valor inválido.' },
     });
     const complete = { ...form, file: picked('receta'), medical_report: picked('informe') };
     expect(await MedicineValidation('medical_report', complete)).toEqual({

@@ -1,5 +1,4 @@
 import { config } from '../../config';
-import { GENERIC_MESSAGE } from './core';
 import {
   CodeValidation,
   ConsultValidation,
@@ -37,7 +36,7 @@ describe('CovidValidation', () => {
     ['city', 'C', 'Ciudad debe ser mayor o igual a 2 carácter'],
     ['city', '', 'Ciudad es requerida.'],
     ['sex', '', 'Sexo es requerido.'],
-    ['sex', null, GENERIC_MESSAGE],
+    ['sex', null, 'Valor inválido.'],
   ])('%s = %p gives %p', async (field, value, message) => {
     expect((await CovidValidation(field, { ...form, [field]: value })).validate).toEqual({
       [field]: message,

@@ -1,4 +1,3 @@
-import { GENERIC_MESSAGE } from './core';
 import { PayInSummaryValidation } from './summary';
 
 describe('PayInSummaryValidation', () => {
@@ -28,7 +27,7 @@ describe('PayInSummaryValidation', () => {
     [{ ...voucher, type: 'image/gif' }, { 'payment_voucher.type': 'Archivo no permitido.' }],
     [{ ...voucher, type: undefined }, { 'payment_voucher.type': 'Archivo no permitido.' }],
     [{ ...voucher, type: 'jpge' }, { payment_voucher: '' }],
-    [null, { payment_voucher: GENERIC_MESSAGE }],
+    [null, { payment_voucher: 'Valor inválido.' }],
   ])('voucher %p gives %p', async (payment_voucher, validate) => {
     const result = await PayInSummaryValidation('payment_voucher', { ...zelle, payment_voucher });
     expect(result.validate).toEqual(validate);

@@ -1,4 +1,3 @@
-import { GENERIC_MESSAGE } from './core';
 import { UpdateBeneficiaryValidation } from './updateBeneficiary';
 
 describe('UpdateBeneficiaryValidation', () => {
@@ -25,7 +24,7 @@ describe('UpdateBeneficiaryValidation', () => {
   });
 
   it.each([
-    ['age', '', GENERIC_MESSAGE],
+    ['age', '', 'Valor inválido.'],
     ['dni', 'V30111222', 'Número de documento debe ser un número.'],
     ['country', null, 'País inválido'],
     ['city', null, 'Ciudad inválida'],
