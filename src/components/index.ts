@@ -8,6 +8,7 @@ export { Modal, type ModalProps } from './Modal';
 export { ToastTwo, type ToastTwoProps } from './ToastTwo';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { SuccessModal, type SuccessModalProps } from './SuccessModal';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
 
 // Headers
@@ -18,6 +19,7 @@ export { SecondHeader, type SecondHeaderProps } from './SecondHeader';
 export { Button, type ButtonProps } from './Button';
 export { ButtonGradient, type ButtonGradientProps } from './ButtonGradient';
 export { FabGradient, type FabGradientProps } from './FabGradient';
+export { ButtonRow, type ButtonRowProps, type RowButton } from './ButtonRow';
 
 // Text, cards and layout
 export { Title, type TitleProps } from './Title';
@@ -29,6 +31,7 @@ export { Oval, type OvalProps } from './Oval';
 export { Container, type ContainerProps } from './Container';
 export { Content, type ContentProps } from './Content';
 export { WebView, type WebViewProps } from './WebView';
+export { LegalPage, type LegalPageProps, sitePage } from './LegalPage';
 export { HardwareBackPress, type HardwareBackPressProps } from './HardwareBackPress';
 
 // Text inputs

@@ -3,12 +3,13 @@
  * affiliation summary, sign-up, both sign-in forms, recovery) and, over it in modal mode, the
  * beneficiary's verification steps.
  */
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 
 import { screenRegistry } from '../views/registry';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import { pickRootProps, type RootProps } from './rootProps';
+import { registerRoutes, type RouteTable } from './routeTable';
 import type { AuthMainStackParamList, AuthStackParamList } from './routes';
 import { SosStack } from './SosStack';
 import { SummaryStack } from './SummaryStack';
@@ -16,70 +17,73 @@ import { SummaryStack } from './SummaryStack';
 const Auth = createStackNavigator<AuthStackParamList>();
 const Main = createStackNavigator<AuthMainStackParamList>();
 
+const MAIN_ROUTES: RouteTable<AuthMainStackParamList, StackNavigationOptions> = [
+  { name: 'welcome', component: screenRegistry.WelcomeScreen, options: hidden },
+  {
+    name: 'options',
+    component: screenRegistry.OptionsScreen,
+    options: kitHeader({ text: 'Selecciona una opción', goBack: true, help: 'options' }),
+  },
+  {
+    name: 'options_sos',
+    component: screenRegistry.OptionsSoSScreen,
+    options: kitHeader({ text: 'Selecciona una opción', goBack: true }),
+  },
+  {
+    name: 'signup',
+    component: screenRegistry.SignupScreen,
+    options: kitHeader({
+      text: '¿Nuevo en curavanta?',
+      goBack: true,
+      help: 'signup',
+      contact: true,
+    }),
+  },
+  {
+    name: 'privacyPolicy_signup',
+    component: screenRegistry.PrivacyPolicySignupScreen,
+    options: kitHeader({ text: 'Términos y condiciones', goBack: true, help: 'privacyPolicy' }),
+  },
+  {
+    name: 'signip_beneficiary',
+    component: screenRegistry.SignipBeneficiaryScreen,
+    options: kitHeader({ text: 'Eres un beneficiario', goBack: true, help: 'signipBeneficiary' }),
+  },
+  {
+    name: 'signip',
+    component: screenRegistry.SignipScreen,
+    options: kitHeader({ text: 'Eres usuario titular', goBack: true, help: 'signip' }),
+  },
+  {
+    name: 'recovery',
+    component: screenRegistry.RecoveryScreen,
+    options: kitHeader({
+      text: '¿Olvidaste tu contraseña?',
+      goBack: true,
+      help: 'recoveryPassword',
+    }),
+  },
+];
+
+/** The beneficiary's verification steps, over the main stack; they draw no header. */
+const VERIFICATION_ROUTES: RouteTable<AuthStackParamList, StackNavigationOptions> = [
+  { name: 'verification_step_one', component: screenRegistry.VerificationStepOneScreen },
+  { name: 'verification_step_two', component: screenRegistry.VerificationStepTwoScreen },
+  { name: 'request_resubmission_step', component: screenRegistry.RequestResubmissionScreen },
+];
+
 export class AuthMainStack extends Component<RootProps> {
   override render() {
     const props = pickRootProps(this.props);
     return (
       <Main.Navigator initialRouteName="welcome" screenOptions={stackScreenOptions}>
-        <Main.Screen name="welcome" component={screenRegistry.WelcomeScreen} options={hidden} />
         <Main.Screen name="sos_auth" options={hidden}>
           {() => <SosStack {...props} showGoBack />}
         </Main.Screen>
         <Main.Screen name="stackSummary" options={hidden}>
           {() => <SummaryStack {...props} />}
         </Main.Screen>
-        <Main.Screen
-          name="options"
-          component={screenRegistry.OptionsScreen}
-          options={kitHeader({ text: 'Selecciona una opción', goBack: true, help: 'options' })}
-        />
-        <Main.Screen
-          name="options_sos"
-          component={screenRegistry.OptionsSoSScreen}
-          options={kitHeader({ text: 'Selecciona una opción', goBack: true })}
-        />
-        <Main.Screen
-          name="signup"
-          component={screenRegistry.SignupScreen}
-          options={kitHeader({
-            text: '¿Nuevo en curavanta?',
-            goBack: true,
-            help: 'signup',
-            contact: true,
-          })}
-        />
-        <Main.Screen
-          name="privacyPolicy_signup"
-          component={screenRegistry.PrivacyPolicySignupScreen}
-          options={kitHeader({
-            text: 'Términos y condiciones',
-            goBack: true,
-            help: 'privacyPolicy',
-          })}
-        />
-        <Main.Screen
-          name="signip_beneficiary"
-          component={screenRegistry.SignipBeneficiaryScreen}
-          options={kitHeader({
-            text: 'Eres un beneficiario',
-            goBack: true,
-            help: 'signipBeneficiary',
-          })}
-        />
-        <Main.Screen
-          name="signip"
-          component={screenRegistry.SignipScreen}
-          options={kitHeader({ text: 'Eres usuario titular', goBack: true, help: 'signip' })}
-        />
-        <Main.Screen
-          name="recovery"
-          component={screenRegistry.RecoveryScreen}
-          options={kitHeader({
-            text: '¿Olvidaste tu contraseña?',
-            goBack: true,
-            help: 'recoveryPassword',
-          })}
-        />
+        {registerRoutes(Main, MAIN_ROUTES)}
       </Main.Navigator>
     );
   }
@@ -91,18 +95,7 @@ export class AuthStack extends Component<RootProps> {
     return (
       <Auth.Navigator initialRouteName="main" screenOptions={{ ...hidden, presentation: 'modal' }}>
         <Auth.Screen name="main">{() => <AuthMainStack {...props} />}</Auth.Screen>
-        <Auth.Screen
-          name="verification_step_one"
-          component={screenRegistry.VerificationStepOneScreen}
-        />
-        <Auth.Screen
-          name="verification_step_two"
-          component={screenRegistry.VerificationStepTwoScreen}
-        />
-        <Auth.Screen
-          name="request_resubmission_step"
-          component={screenRegistry.RequestResubmissionScreen}
-        />
+        {registerRoutes(Auth, VERIFICATION_ROUTES)}
       </Auth.Navigator>
     );
   }

@@ -2,8 +2,11 @@
  * The prospect's roads of the member area: the quote in steps (`quote_lead`, in modal mode) and the
  * affiliation (`affiliate_lead`), whose two steps are top tabs that only code can switch.
  */
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Component, createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -12,12 +15,42 @@ import { screenRegistry } from '../views/registry';
 import { Colors, Fonts, setHeight } from '../views/theme';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import { pickRootProps, type RootProps } from './rootProps';
+import { registerRoutes, type RouteTable } from './routeTable';
 import type { AffiliateStackParamList, LeadTabParamList, QuoteStackParamList } from './routes';
 import { topTabScreenOptions } from './topTabs';
 
 const Quote = createStackNavigator<QuoteStackParamList>();
 const Affiliate = createStackNavigator<AffiliateStackParamList>();
 const Lead = createMaterialTopTabNavigator<LeadTabParamList>();
+
+const QUOTE_ROUTES: RouteTable<QuoteStackParamList, StackNavigationOptions> = [
+  {
+    name: 'quote',
+    component: screenRegistry.QuoteScreen,
+    options: kitHeader({ text: 'Cotización', goBack: true, help: 'quote' }),
+  },
+  {
+    name: 'quanty_parients',
+    component: screenRegistry.QuantityParientsScreen,
+    options: kitHeader({ text: 'Beneficiarios', goBack: true, help: 'quoteParients' }),
+  },
+  {
+    name: 'quantation_result',
+    component: screenRegistry.QuotationResultScreen,
+    options: kitHeader({ text: 'Planes y servicios', goBack: true, help: 'quoteResults' }),
+  },
+  {
+    name: 'quantation_send',
+    component: screenRegistry.QuoteSendScreen,
+    options: kitHeader({ text: 'Enviar cotización', goBack: true, help: 'quoteSend' }),
+  },
+  {
+    name: 'privacyPolicy_quote',
+    component: screenRegistry.PrivacyPolicySignupScreen,
+    options: kitHeader({ text: 'Política de Privacidad', goBack: true, help: 'privacyPolicy' }),
+  },
+  { name: 'quantation_sent', component: screenRegistry.QuoteSentScreen, options: hidden },
+];
 
 export class QuoteStack extends Component<RootProps> {
   override render() {
@@ -26,40 +59,7 @@ export class QuoteStack extends Component<RootProps> {
         initialRouteName="quote"
         screenOptions={{ ...stackScreenOptions, presentation: 'modal' }}
       >
-        <Quote.Screen
-          name="quote"
-          component={screenRegistry.QuoteScreen}
-          options={kitHeader({ text: 'Cotización', goBack: true, help: 'quote' })}
-        />
-        <Quote.Screen
-          name="quanty_parients"
-          component={screenRegistry.QuantityParientsScreen}
-          options={kitHeader({ text: 'Beneficiarios', goBack: true, help: 'quoteParients' })}
-        />
-        <Quote.Screen
-          name="quantation_result"
-          component={screenRegistry.QuotationResultScreen}
-          options={kitHeader({ text: 'Planes y servicios', goBack: true, help: 'quoteResults' })}
-        />
-        <Quote.Screen
-          name="quantation_send"
-          component={screenRegistry.QuoteSendScreen}
-          options={kitHeader({ text: 'Enviar cotización', goBack: true, help: 'quoteSend' })}
-        />
-        <Quote.Screen
-          name="privacyPolicy_quote"
-          component={screenRegistry.PrivacyPolicySignupScreen}
-          options={kitHeader({
-            text: 'Política de Privacidad',
-            goBack: true,
-            help: 'privacyPolicy',
-          })}
-        />
-        <Quote.Screen
-          name="quantation_sent"
-          component={screenRegistry.QuoteSentScreen}
-          options={hidden}
-        />
+        {registerRoutes(Quote, QUOTE_ROUTES)}
       </Quote.Navigator>
     );
   }
@@ -70,6 +70,19 @@ const refuseTabPress = {
   tabPress: (event: { preventDefault(): void }) => event.preventDefault(),
 };
 
+const STEP_ROUTES: RouteTable<LeadTabParamList, MaterialTopTabNavigationOptions> = [
+  {
+    name: 'beneficiaries',
+    component: screenRegistry.AddBeneficiaryScreen,
+    options: { tabBarLabel: '01. Beneficiarios', tabBarButtonTestID: 'tab-lead-beneficiaries' },
+  },
+  {
+    name: 'payment',
+    component: screenRegistry.PayScreen,
+    options: { tabBarLabel: '02. Pago', tabBarButtonTestID: 'tab-lead-payment' },
+  },
+];
+
 export class LeadTab extends Component<RootProps> {
   override render() {
     return (
@@ -78,19 +91,7 @@ export class LeadTab extends Component<RootProps> {
         screenOptions={{ ...topTabScreenOptions, swipeEnabled: false }}
         screenListeners={refuseTabPress}
       >
-        <Lead.Screen
-          name="beneficiaries"
-          component={screenRegistry.AddBeneficiaryScreen}
-          options={{
-            tabBarLabel: '01. Beneficiarios',
-            tabBarButtonTestID: 'tab-lead-beneficiaries',
-          }}
-        />
-        <Lead.Screen
-          name="payment"
-          component={screenRegistry.PayScreen}
-          options={{ tabBarLabel: '02. Pago', tabBarButtonTestID: 'tab-lead-payment' }}
-        />
+        {registerRoutes(Lead, STEP_ROUTES)}
       </Lead.Navigator>
     );
   }
@@ -98,6 +99,19 @@ export class LeadTab extends Component<RootProps> {
 
 export const CONTACT_PARAGRAPH =
   'Si tienes dudas sobre el proceso de afiliación y quieres que te contactemos para ayudarte presiona ';
+
+const AFFILIATE_ROUTES: RouteTable<AffiliateStackParamList, StackNavigationOptions> = [
+  {
+    name: 'contact_affiliate',
+    component: screenRegistry.ContactScreen,
+    options: kitHeader({ text: 'Solicitud de contacto', goBack: true }),
+  },
+  {
+    name: 'pay_terms_conditions',
+    component: screenRegistry.TermsPayScreen,
+    options: kitHeader({ text: 'Términos y Condiciones', goBack: true, help: 'signup' }),
+  },
+];
 
 export class AffiliateStack extends Component<RootProps> {
   /** The first route's header, whose help sheet the "aquí" link closes before leaving. */
@@ -133,16 +147,7 @@ export class AffiliateStack extends Component<RootProps> {
         >
           {() => <LeadTab {...props} />}
         </Affiliate.Screen>
-        <Affiliate.Screen
-          name="contact_affiliate"
-          component={screenRegistry.ContactScreen}
-          options={kitHeader({ text: 'Solicitud de contacto', goBack: true })}
-        />
-        <Affiliate.Screen
-          name="pay_terms_conditions"
-          component={screenRegistry.TermsPayScreen}
-          options={kitHeader({ text: 'Términos y Condiciones', goBack: true, help: 'signup' })}
-        />
+        {registerRoutes(Affiliate, AFFILIATE_ROUTES)}
       </Affiliate.Navigator>
     );
   }

@@ -3,13 +3,14 @@
  * COVID-19 screening. It is the signed-out area's `sos_auth` (with a back arrow) and the member
  * area's `sos` tab (without).
  */
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { screenRegistry } from '../views/registry';
 import { hidden, kitHeader, logoHeader, stackScreenOptions } from './headers';
 import { pickRootProps, type RootProps } from './rootProps';
+import { registerRoutes, type RouteTable } from './routeTable';
 import type { ConsultStackParamList, CovidStackParamList, SosStackParamList } from './routes';
 
 export interface SosStackProps extends RootProps {
@@ -24,40 +25,33 @@ const Covid = createStackNavigator<CovidStackParamList>();
 const consultHeader = kitHeader({ text: 'Consulta General', goBack: true });
 const covidHeader = kitHeader({ text: 'COVID-19', goBack: true });
 
+/** The general-consultation questionnaire, one step per route. */
+const CONSULT_ROUTES: RouteTable<ConsultStackParamList, StackNavigationOptions> = [
+  { name: 'consultWhen', component: screenRegistry.ConsultWhenScreen },
+  { name: 'consultHistory', component: screenRegistry.ConsultHistoySosScreen },
+  { name: 'consultQuestions', component: screenRegistry.ConsultQuestionsScreen },
+  { name: 'consultSymptom', component: screenRegistry.ConsultSymptomScreen },
+  { name: 'consultContact', component: screenRegistry.ConsultContactSosScreen },
+  { name: 'consultResult', component: screenRegistry.ConsultResultScreen },
+];
+
+/** The COVID-19 screening, one step per route. */
+const COVID_ROUTES: RouteTable<CovidStackParamList, StackNavigationOptions> = [
+  { name: 'covidSymptoms', component: screenRegistry.CovidSymptomsScreen },
+  { name: 'covidSituation', component: screenRegistry.CovidSituationScreen },
+  { name: 'covidHistory', component: screenRegistry.CovidHistoryScreen },
+  { name: 'covidContact', component: screenRegistry.CovidContactScreen },
+  { name: 'covidResult', component: screenRegistry.CovidResultScreen },
+];
+
 export class ConsultStack extends Component<SosStackProps> {
   override render() {
     return (
-      <Consult.Navigator initialRouteName="consultWhen" screenOptions={stackScreenOptions}>
-        <Consult.Screen
-          name="consultWhen"
-          component={screenRegistry.ConsultWhenScreen}
-          options={consultHeader}
-        />
-        <Consult.Screen
-          name="consultHistory"
-          component={screenRegistry.ConsultHistoySosScreen}
-          options={consultHeader}
-        />
-        <Consult.Screen
-          name="consultQuestions"
-          component={screenRegistry.ConsultQuestionsScreen}
-          options={consultHeader}
-        />
-        <Consult.Screen
-          name="consultSymptom"
-          component={screenRegistry.ConsultSymptomScreen}
-          options={consultHeader}
-        />
-        <Consult.Screen
-          name="consultContact"
-          component={screenRegistry.ConsultContactSosScreen}
-          options={consultHeader}
-        />
-        <Consult.Screen
-          name="consultResult"
-          component={screenRegistry.ConsultResultScreen}
-          options={consultHeader}
-        />
+      <Consult.Navigator
+        initialRouteName="consultWhen"
+        screenOptions={{ ...stackScreenOptions, ...consultHeader }}
+      >
+        {registerRoutes(Consult, CONSULT_ROUTES)}
       </Consult.Navigator>
     );
   }
@@ -66,32 +60,11 @@ export class ConsultStack extends Component<SosStackProps> {
 export class CovidStack extends Component<SosStackProps> {
   override render() {
     return (
-      <Covid.Navigator initialRouteName="covidSymptoms" screenOptions={stackScreenOptions}>
-        <Covid.Screen
-          name="covidSymptoms"
-          component={screenRegistry.CovidSymptomsScreen}
-          options={covidHeader}
-        />
-        <Covid.Screen
-          name="covidSituation"
-          component={screenRegistry.CovidSituationScreen}
-          options={covidHeader}
-        />
-        <Covid.Screen
-          name="covidHistory"
-          component={screenRegistry.CovidHistoryScreen}
-          options={covidHeader}
-        />
-        <Covid.Screen
-          name="covidContact"
-          component={screenRegistry.CovidContactScreen}
-          options={covidHeader}
-        />
-        <Covid.Screen
-          name="covidResult"
-          component={screenRegistry.CovidResultScreen}
-          options={covidHeader}
-        />
+      <Covid.Navigator
+        initialRouteName="covidSymptoms"
+        screenOptions={{ ...stackScreenOptions, ...covidHeader }}
+      >
+        {registerRoutes(Covid, COVID_ROUTES)}
       </Covid.Navigator>
     );
   }

@@ -3,16 +3,17 @@
  * nested navigator, which reads its visibility rules from them. Screens never receive them.
  */
 import type { AdvancedData, Owner, User } from '../models';
-import { getCurrenciesByCountry } from '../store/currencies/actions';
-import { setDeepLink } from '../store/deeplink/actions';
-import { setError } from '../store/error/actions';
-import type { RootState } from '../store/rootReducer';
-import { setSuccess } from '../store/success/actions';
+import type { RootState } from '../store';
 import { beneficiarySelectors } from '../store/beneficiary';
+import { currenciesActions } from '../store/currencies';
+import { deepLinkActions } from '../store/deeplink';
+import { errorActions } from '../store/error';
 import { ownerActions, ownerSelectors } from '../store/owner';
+import { successActions } from '../store/success';
 import { userSelectors } from '../store/user';
-import type { UserState } from '../store/user/reducer';
 import type { Row } from './routes';
+
+type UserState = ReturnType<typeof userSelectors.getUser>;
 
 export interface RootStateProps {
   /** The whole user slice. */
@@ -129,14 +130,14 @@ export function mapRootState(state: RootState): RootStateProps {
 }
 
 export const mapRootDispatch = {
-  setError,
-  successDispatch: setSuccess,
+  setError: errorActions.setError,
+  successDispatch: successActions.setSuccess,
   ownerDispatch: ownerActions.dispatch,
   // A summary link without "?hash=" still asks, with no hash: the worker reports the failure.
   getAffiliationDetails: (payload: { hash?: string }) =>
     ownerActions.getAffiliationDetails(payload as { hash: string }),
-  setDeepLink,
-  getCurrenciesByCountry,
+  setDeepLink: deepLinkActions.setDeepLink,
+  getCurrenciesByCountry: currenciesActions.getCurrenciesByCountry,
 };
 
 // ---------------------------------------------------------------------------------------------

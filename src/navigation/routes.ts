@@ -8,6 +8,7 @@
  */
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { JSXElementConstructor } from 'react';
 
 /** A record as the backend or a caller gives it. */
 export type Row = Record<string, unknown>;
@@ -249,3 +250,17 @@ export interface ScreenProps<Name extends AppRouteName = AppRouteName> {
   navigation: AppNavigation;
   route: RouteProp<AppRouteParams, Name>;
 }
+
+/**
+ * A screen that can be registered under the route `Name`: it can be drawn with that route's props.
+ * A screen of two routes takes `ScreenProps<'a' | 'b'>` and can be registered under either.
+ */
+export type ScreenComponent<Name extends AppRouteName> = JSXElementConstructor<ScreenProps<Name>>;
+
+/**
+ * What both tabs of a person's detail (`beneficiary_info`, `beneficiary_history`) are drawn with:
+ * the handle and route of `beneficiary_detail`, not their tab's, and the history request.
+ */
+export type BeneficiaryDetailTabProps = ScreenProps<'beneficiary_detail'> & {
+  getHistoryBeneficiary: (id: string | number) => void;
+};

@@ -1,4 +1,4 @@
-/** The signed-out screens, for the screen registry. */
+/** The signed-out screens by name, for the screen registry. */
 import OptionsScreen from './OptionsScreen';
 import OptionsSoSScreen from './OptionsSoSScreen';
 import PrivacyPolicySignupScreen from './PrivacyPolicySignupScreen';
@@ -14,24 +14,11 @@ export const authScreens = {
   SignupScreen,
   SignipScreen,
   OptionsScreen,
-  OptionsSoSScreen,
   RecoveryScreen,
-  PrivacyPolicySignupScreen,
   SignipBeneficiaryScreen,
   VerificationStepOneScreen,
   VerificationStepTwoScreen,
   RequestResubmissionScreen,
-};
-
-export {
-  OptionsScreen,
-  OptionsSoSScreen,
   PrivacyPolicySignupScreen,
-  RecoveryScreen,
-  RequestResubmissionScreen,
-  SignipBeneficiaryScreen,
-  SignipScreen,
-  SignupScreen,
-  VerificationStepOneScreen,
-  VerificationStepTwoScreen,
+  OptionsSoSScreen,
 };

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, setHeight } from './theme';
+import { Colors, setHeight } from '../theme';
 
 export interface PlaceholderScreenProps {
   navigation?: unknown;

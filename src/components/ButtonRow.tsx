@@ -1,0 +1,70 @@
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Button } from './Button';
+import { ButtonGradient } from './ButtonGradient';
+import { Colors, Flex } from '../views/theme';
+
+/** One button of a `ButtonRow`. */
+export interface RowButton {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+export interface ButtonRowProps {
+  /** The plain button on the left: the way back, the refusal or the other choice. */
+  secondary: RowButton;
+  /** The gradient button on the right: the main action. */
+  primary: RowButton;
+  /**
+   * The left button's face: `dark` (dark indigo, white label) beside a main action, `light` (pale
+   * face, red label) when both buttons are choices of equal weight.
+   */
+  tone?: 'dark' | 'light';
+  /** Space between the two buttons. */
+  gap?: number;
+  /** Merged into the row's style (its margins). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Two buttons side by side that share the row equally, whatever their labels. */
+export function ButtonRow({
+  secondary,
+  primary,
+  tone = 'dark',
+  gap = 20,
+  style,
+  testID,
+}: ButtonRowProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID}>
+      <Button
+        {...secondary}
+        customStyles={tone === 'dark' ? styles.darkFace : styles.lightFace}
+        textStyles={tone === 'dark' ? undefined : styles.redLabel}
+        containerStyles={[styles.half, { marginRight: gap }]}
+      />
+      <ButtonGradient
+        {...primary}
+        customStyles={styles.fullFace}
+        containerStyles={[styles.half, styles.stretch]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { ...Flex.direction.row, ...Flex.justify.space_b, ...Flex.align.center, width: '100%' },
+  // The browser would otherwise start each button's share from its label's width.
+  half: { flexBasis: 0 },
+  darkFace: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
+  lightFace: { backgroundColor: Colors.primary.whiteTwo, width: '100%' },
+  redLabel: { color: Colors.primary.lightishRed },
+  fullFace: { width: '100%' },
+  // The gradient's face sits in a pressable layer that must span the container.
+  stretch: { ...Flex.align.stretch },
+});
+
+export default ButtonRow;

@@ -1,0 +1,18 @@
+/** The profile stack's screens by name, for the screen registry. */
+import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import ProfileScreen from './ProfileScreen';
+
+export const profileScreens = {
+  ProfileScreen,
+  UpdateProfileScreen: createPlaceholderScreen('UpdateProfileScreen'),
+  ChangePasswordScreen: createPlaceholderScreen('ChangePasswordScreen'),
+  PrivacyPolicyScreen: createPlaceholderScreen('PrivacyPolicyScreen'),
+  TermsAndConditionsScreen: createPlaceholderScreen('TermsAndConditionsScreen'),
+  PlansRenovationsScreen: createPlaceholderScreen('PlansRenovationsScreen'),
+  PaymentScreen: createPlaceholderScreen('PaymentScreen'),
+  AddCardScreen: createPlaceholderScreen('AddCardScreen'),
+  CarnetCuravanta: createPlaceholderScreen('CarnetCuravanta'),
+  ManagePaymentScreen: createPlaceholderScreen('ManagePaymentScreen'),
+  PaymentFeesScreen: createPlaceholderScreen('PaymentFeesScreen'),
+  ReportPaymentScreen: createPlaceholderScreen('ReportPaymentScreen'),
+};

@@ -1,0 +1,109 @@
+import { authScreens } from './auth';
+import { leadScreens } from './lead';
+import { beneficiaryScreens } from './owner/beneficiaries';
+import { historyScreens } from './owner/history';
+import { membershipScreens } from './owner/membership';
+import { profileScreens } from './owner/profile';
+import { servicesScreens } from './owner/services';
+import { screenRegistry } from './registry';
+import { sosScreens } from './sos';
+import { summaryScreens } from './summary';
+import { welcomeScreens } from './welcome';
+
+const catalogues: [string, Record<string, unknown>][] = [
+  ['auth', authScreens],
+  ['welcome', welcomeScreens],
+  ['lead', leadScreens],
+  ['summary', summaryScreens],
+  ['sos', sosScreens],
+  ['services', servicesScreens],
+  ['profile', profileScreens],
+  ['beneficiaries', beneficiaryScreens],
+  ['history', historyScreens],
+  ['membership', membershipScreens],
+];
+
+describe('screen registry', () => {
+  it('holds every screen of every catalogue under its own name: no area shadows another', () => {
+    const owners = new Map<string, string[]>();
+    for (const [area, screens] of catalogues) {
+      for (const [name, screen] of Object.entries(screens)) {
+        owners.set(name, [...(owners.get(name) ?? []), area]);
+        expect(screenRegistry[name as keyof typeof screenRegistry]).toBe(screen);
+      }
+    }
+    const twice = [...owners].filter(([, areas]) => areas.length > 1);
+    expect(twice).toEqual([]);
+    expect(Object.keys(screenRegistry).sort()).toEqual([...owners.keys()].sort());
+  });
+
+  // The names the navigators, the workers and the other areas know the screens by.
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'profile',
+      profileScreens,
+      [
+        'ProfileScreen',
+        'UpdateProfileScreen',
+        'ChangePasswordScreen',
+        'PrivacyPolicyScreen',
+        'TermsAndConditionsScreen',
+        'PlansRenovationsScreen',
+        'PaymentScreen',
+        'AddCardScreen',
+        'CarnetCuravanta',
+        'ManagePaymentScreen',
+        'PaymentFeesScreen',
+        'ReportPaymentScreen',
+      ],
+    ],
+    [
+      'sos',
+      sosScreens,
+      [
+        'SosScreen',
+        'ConsultWhenScreen',
+        'ConsultHistoySosScreen',
+        'ConsultQuestionsScreen',
+        'ConsultSymptomScreen',
+        'ConsultContactSosScreen',
+        'ConsultResultScreen',
+        'CovidSymptomsScreen',
+        'CovidSituationScreen',
+        'CovidHistoryScreen',
+        'CovidContactScreen',
+        'CovidResultScreen',
+      ],
+    ],
+    [
+      'lead',
+      leadScreens,
+      [
+        'PayScreen',
+        'QuoteScreen',
+        'ContactScreen',
+        'QuoteSendScreen',
+        'QuoteSentScreen',
+        'TermsPayScreen',
+        'CheckingScreen',
+        'AffiliateScreen',
+        'QuantityParientsScreen',
+        'QuotationResultScreen',
+        'AddBeneficiaryScreen',
+      ],
+    ],
+    [
+      'beneficiaries',
+      beneficiaryScreens,
+      [
+        'BeneficiariesScreen',
+        'BeneficiaryInfoScreen',
+        'BeneficiaryHistoryScreen',
+        'EmptyBeneficiariesScreen',
+      ],
+    ],
+    ['history', historyScreens, ['HistoryScreen']],
+  ])('the %s catalogue offers exactly its screens', (_, screens, names) => {
+    expect(Object.keys(screens).sort()).toEqual([...names].sort());
+  });
+});
