@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holderSession, type RenderedApp, renderApp } from '../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { holderSession } from '../../test/sessions';
 import { data } from '../utils/data';
 import { navigate, navigationRef, replace } from './NavigationService';
 

@@ -1,12 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  beneficiarySession,
-  holderSession,
-  type RenderedApp,
-  renderApp,
-  type Session,
-} from '../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { beneficiarySession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
 import { data } from '../utils/data';
 import { navigate, navigationRef, replace } from './NavigationService';

@@ -1,13 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  beneficiarySession,
-  guestSession,
-  holderSession,
-  type RenderedApp,
-  renderApp,
-  type Session,
-} from '../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { beneficiarySession, guestSession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
 import { pushMessaging } from '../platform/push';
 import { shortToast } from '../platform/toast';

@@ -4,8 +4,8 @@ import { pushMessaging } from '../../platform/push';
 import { sosActions } from '../../store/sos';
 import { userActions } from '../../store/user';
 import { getDateByLegalAge } from '../../utils/date';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
-import { renderScreen } from './screenTesting';
 import SignupScreen from './SignupScreen';
 
 const TYPE = 'GET_DISPATCH_SIGNUP_USER';
@@ -59,7 +59,7 @@ async function acceptTerms() {
   await flush();
 }
 
-const open = () => renderScreen(SignupScreen, { routeName: 'signup', fakeTimers: true });
+const open = () => renderScreen(SignupScreen, { route: 'signup', fakeTimers: true });
 
 beforeEach(async () => {
   jest.useRealTimers();

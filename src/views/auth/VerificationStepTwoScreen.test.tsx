@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { errorActions } from '../../store/error';
 import { sosActions } from '../../store/sos';
 import { infoBeneficiaryEMAIL, infoBeneficiarySMS } from '../../utils/data';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
-import { renderScreen } from './screenTesting';
 import VerificationStepTwoScreen from './VerificationStepTwoScreen';
 
 const TYPE = 'GET_DISPATCH_LOGIN_BENEFICIARY';
@@ -49,7 +49,7 @@ function watchIntervals() {
 
 function open(step_two: Record<string, unknown> | null = stepTwo) {
   return renderScreen(VerificationStepTwoScreen, {
-    routeName: 'verification_step_two',
+    route: 'verification_step_two',
     params: step_two ? { step_two } : undefined,
     fakeTimers: true,
     beforeMount: watchIntervals,

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootSaga } from '../../../store';
 import { setBeneficiary } from '../../../store/beneficiary/actions';
 import { setOwner } from '../../../store/owner/actions';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
+import { renderScreen } from '../../../../test/renderScreen';
 import { resetDevice } from '../../../../test/store';
-import { renderScreen } from '../../auth/screenTesting';
 import ProfileScreen from './ProfileScreen';
 
 const LOGOUT = 'api/v2/clients/logout';
@@ -46,8 +45,8 @@ afterEach(() => {
 
 async function renderProfile(session: Session = {}, withWorkers = false) {
   const rendered = await renderScreen(ProfileScreen, {
-    routeName: 'profile',
-    ...(withWorkers ? { saga: rootSaga } : {}),
+    route: 'profile',
+    workers: withWorkers,
   });
   act(() => {
     const { store } = rendered.store;
