@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBeneficiary } from '../../../store/beneficiary/actions';
-import { setOwner } from '../../../store/owner/actions';
+import { beneficiaryActions } from '../../../store/beneficiary';
+import { ownerActions } from '../../../store/owner';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -52,14 +52,18 @@ async function renderProfile(session: Session = {}, withWorkers = false) {
     const { store } = rendered.store;
     store.dispatch(userActions.setUser('LOGIN_USER', holder(session.user)));
     store.dispatch(
-      setOwner('GET_OWNER_DATA', {
+      ownerActions.setOwner('GET_OWNER_DATA', {
         titular: { _id: 'u1', first_name: 'Ana', last_name: 'Ruiz', ...session.titular },
         payment_info: session.payment_info ?? [],
       }),
     );
-    store.dispatch(setOwner('GET_BENEFICIARIES_DATA', { customers: session.customers ?? [] }));
+    store.dispatch(
+      ownerActions.setOwner('GET_BENEFICIARIES_DATA', { customers: session.customers ?? [] }),
+    );
     if (session.beneficiary)
-      store.dispatch(setBeneficiary('GET_BENEFICIARY_DATA', session.beneficiary));
+      store.dispatch(
+        beneficiaryActions.setBeneficiary('GET_BENEFICIARY_DATA', session.beneficiary),
+      );
   });
   return rendered;
 }
