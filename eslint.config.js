@@ -2,12 +2,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
+
+const root = path.resolve('.');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Import boundaries between the layers of src (paths from the project root).
 const dirs = (dir) =>
   fs
-    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .readdirSync(path.join(root, dir), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
     .map((entry) => entry.name);
 
