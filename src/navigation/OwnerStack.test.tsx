@@ -110,6 +110,20 @@ describe('tabs and service routes by role and entitlement', () => {
       'home_membership',
       true,
     ],
+    [
+      'a self-paid holder whose verification is null',
+      holderSession({ owner: { self_paid: true, medicalVerification: null } }),
+      ['membership', 'beneficiaries', 'sos', 'profile'],
+      'home_membership',
+      true,
+    ],
+    [
+      'a self-paid holder whose verification is empty',
+      holderSession({ owner: { self_paid: true, medicalVerification: '' } }),
+      ['membership', 'beneficiaries', 'sos', 'profile'],
+      'home_membership',
+      true,
+    ],
     ['a beneficiary without flags', beneficiarySession(), ['sos', 'profile'], 'sosScreen', true],
     [
       'a client beneficiary',
@@ -162,21 +176,41 @@ describe('tabs and service routes by role and entitlement', () => {
 });
 
 describe('services tab', () => {
-  it.each<[string, Session, string | null, string]>([
-    ['a holder with customers', holderSession({ customers: [active] }), 'Hola, Ana', 'Titular'],
+  it.each<[string, Session, string | null, string, string]>([
+    [
+      'a holder with customers',
+      holderSession({ customers: [active] }),
+      'Hola, Ana',
+      'Titular',
+      'request_service',
+    ],
     [
       'a self-paid holder without customers',
       holderSession({ owner: { self_paid: true } }),
       null,
       'Hola, ¿Qué quieres hacer?',
+      'request_service',
     ],
     [
       'a beneficiary',
       beneficiarySession({ user: { is_client: true } }),
       'Hola, Luis',
       'Beneficiario',
+      'request_service',
     ],
-  ])('greets %s', async (_, session, title, subTitle) => {
+    [
+      'a covered holder signed in as a beneficiary',
+      beneficiarySession({
+        user: { is_client: true },
+        owner: { _id: 'owner-1', first_name: 'Ana' },
+        customers: [active],
+      }),
+      'Hola, Ana',
+      'Beneficiario',
+      // The service routes exist for a beneficiary without customers only: the link stays put.
+      'pending',
+    ],
+  ])('greets %s', async (_, session, title, subTitle, linkOpens) => {
     await start(session);
     go(() => navigate('services'));
     expect(app!.currentRoute()).toBe('pending');
@@ -187,8 +221,10 @@ describe('services tab', () => {
       ['Pendientes', 'En curso', 'Finalizados'].every((l) => screen.getAllByText(l).length),
     ).toBe(true);
 
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     go(() => fireEvent.press(screen.getByTestId('second-header-link')));
-    expect(app!.currentRoute()).toBe('request_service');
+    error.mockRestore();
+    expect(app!.currentRoute()).toBe(linkOpens);
   });
 });
 
@@ -242,6 +278,11 @@ describe('member routes and headers', () => {
       'with an empty payment list',
       'AffiliateScreen',
       holderSession({ advancedData: { payment_info: [], beneficiaries: [{ _id: 'b' }] } }),
+    ],
+    [
+      'with payments and no people',
+      'AffiliateScreen',
+      holderSession({ advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [] } }),
     ],
     [
       'with payments and people',
