@@ -170,7 +170,8 @@ describe('SignupScreen sign-up', () => {
     await fillAllButTerms();
     await acceptTerms();
     expect(submit()).toBeDisabled();
-    await choose('country', 1);
+    // Another country than the member's: the member country stays "Venezuela".
+    await choose('country', 7);
     expect(submit()).toBeDisabled();
     await type('city', 'Madrid');
     expect(submit()).toBeEnabled();
@@ -179,7 +180,7 @@ describe('SignupScreen sign-up', () => {
     await flush();
     const [payload] = sent(TYPE) as Sent[];
     expect(payload.data).toMatchObject({
-      country: expect.any(String),
+      country: 'España',
       city: 'Madrid',
       firebaseToken: 'device-token-3',
       isSosFlow: true,
