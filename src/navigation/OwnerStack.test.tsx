@@ -3,8 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type RenderedApp, renderApp } from '../../test/renderApp';
 import { beneficiarySession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
-import { data } from '../utils/data';
 import { navigate, navigationRef, replace } from './NavigationService';
+
+/** The header help sheets' texts. */
+const HELP = {
+  quote:
+    'Para poder cotizar debes indicarnos la ciudad donde residen los seres queridos que desearías afiliar.',
+  addMemberText:
+    'Agrega a tus seres queridos. Para que también disfruten de curavanta S.O.S y tengas la posibilidad de contrarles planes curavanta para que cuides de su salud sin importar las distancias.',
+};
 
 let app: RenderedApp | undefined;
 
@@ -233,13 +240,13 @@ describe('member routes and headers', () => {
     await start(holderSession());
     go(() => navigate('add_member'));
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.quote)).toBeTruthy();
+    expect(screen.getByText(HELP.quote)).toBeTruthy();
 
     go(() => fireEvent.press(screen.getByTestId('tab-beneficiaries')));
     expect(app!.currentRoute()).toBe('beneficiaries_list');
     go(() => navigate('add_member'));
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.addMemberText)).toBeTruthy();
+    expect(screen.getByText(HELP.addMemberText)).toBeTruthy();
   });
 
   it("the beneficiary detail is titled by the person and loads a customer's history", async () => {

@@ -9,7 +9,6 @@ import { setError } from '../store/error/actions';
 import { setLoading } from '../store/loading/actions';
 import { setSuccess } from '../store/success/actions';
 import { navigationRef } from './NavigationService';
-import { FALLBACK_ERROR_TEXT } from './rootProps';
 
 const toasts = (shortToast as unknown as { shown: string[] }).shown;
 
@@ -127,7 +126,7 @@ describe('loading overlay and toast', () => {
     [
       'an error without a text shows the fallback',
       () => [{ type: 'ERROR', payload: { detail: undefined } }],
-      FALLBACK_ERROR_TEXT,
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
     ],
   ])('%s', async (_, actions, shown) => {
     await start();
@@ -142,7 +141,10 @@ describe('loading overlay and toast', () => {
     put({ type: 'ERROR', payload: {} });
     act(() => jest.advanceTimersByTime(2000));
     put(setError('Segundo error'));
-    expect(toasts).toEqual([FALLBACK_ERROR_TEXT, 'Segundo error']);
+    expect(toasts).toEqual([
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
+      'Segundo error',
+    ]);
   });
 });
 

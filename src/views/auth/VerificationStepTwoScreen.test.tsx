@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorActions } from '../../store/error';
 import { sosActions } from '../../store/sos';
-import { infoBeneficiaryEMAIL, infoBeneficiarySMS } from '../../utils/data';
 import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
 import VerificationStepTwoScreen from './VerificationStepTwoScreen';
@@ -225,8 +224,14 @@ describe('VerificationStepTwoScreen code', () => {
 
 describe('VerificationStepTwoScreen help and back', () => {
   it.each([
-    ['email', infoBeneficiaryEMAIL],
-    ['sms', infoBeneficiarySMS],
+    [
+      'email',
+      'En caso de que tu email actual sea otro, el titular de la póliza podrá actualizarlo desde el perfil de usuario',
+    ],
+    [
+      'sms',
+      'En caso de que tu número de teléfono actual sea otro, el titular de la póliza podrá actualizarlo desde el perfil de usuario',
+    ],
   ])('shows the help text of the %s channel', async (route, text) => {
     await open({ ...stepTwo, confirmation_route: route });
     expect(screen.getByTestId('verification-two-help')).toHaveTextContent(text);
