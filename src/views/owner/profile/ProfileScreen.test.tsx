@@ -5,6 +5,7 @@ import { ownerActions } from '../../../store/owner';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
 import { renderScreen } from '../../../../test/renderScreen';
+import { demoBeneficiary, demoHolder } from '../../../../test/sessions';
 import { resetDevice } from '../../../../test/store';
 import ProfileScreen from './ProfileScreen';
 
@@ -164,6 +165,15 @@ describe('ProfileScreen role switches', () => {
 });
 
 describe('ProfileScreen menu', () => {
+  it.each([
+    ['the demo holder', demoHolder, 'María González', true],
+    ['the demo beneficiary', demoBeneficiary, 'Luis González', false],
+  ])('draws %s as restored from the device', async (_, session, name, payments) => {
+    await renderScreen(ProfileScreen, { route: 'profile', session });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(name);
+    expect(shown('Gestión de pagos')).toBe(payments);
+  });
+
   it('shows the payment entries by the kinds of payment the holder has', async () => {
     await renderProfile({ payment_info: [{ payment_method: 'T' }] });
     expect(shown('Planes y renovaciones')).toBe(true);
