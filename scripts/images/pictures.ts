@@ -43,7 +43,7 @@ function tab(name: string, glyph: string): Picture[] {
 
 /** A row of the profile menu: dark indigo on white, as tall as the menu text. */
 function menu(file: string, glyph: string): Picture {
-  return icon(`${IMAGES}/profile/menu-list/${file}`, glyph, INDIGO, 24);
+  return icon(`${IMAGES}/profile/menu-list/${file}`, glyph, INDIGO, 28);
 }
 
 export const PICTURES: Picture[] = [
@@ -60,11 +60,11 @@ export const PICTURES: Picture[] = [
   icon(`${IMAGES}/verifiedUser.png`, 'filled/verified_user', INDIGO, 36),
 
   // The welcome slides.
-  drawing(`${IMAGES}/welcome/imagen1.png`, 'welcome-family', 320, 300),
-  drawing(`${IMAGES}/welcome/imagen2.png`, 'welcome-join', 320, 300),
-  drawing(`${IMAGES}/welcome/imagen3.png`, 'welcome-holder', 320, 300),
-  drawing(`${IMAGES}/welcome/imagen4.png`, 'welcome-beneficiary', 320, 300),
-  drawing(`${IMAGES}/welcome/imagen5.png`, 'welcome-sos', 320, 300),
+  drawing(`${IMAGES}/welcome/imagen1.png`, 'welcome-family', 400, 375),
+  drawing(`${IMAGES}/welcome/imagen2.png`, 'welcome-join', 400, 375),
+  drawing(`${IMAGES}/welcome/imagen3.png`, 'welcome-holder', 400, 375),
+  drawing(`${IMAGES}/welcome/imagen4.png`, 'welcome-beneficiary', 400, 375),
+  drawing(`${IMAGES}/welcome/imagen5.png`, 'welcome-sos', 400, 375),
 
   // The member area.
   icon(`${IMAGES}/owner/tab/localHospital.png`, 'filled/local_hospital', INDIGO, 36),
@@ -83,8 +83,8 @@ export const PICTURES: Picture[] = [
   icon(`${IMAGES}/owner/video_call/starFilled.png`, 'round/star', RED, 40),
 
   // The role cards of the sign-in options: white on the red gradient and on dark indigo.
-  drawing(`${IMAGES}/auth/titular.png`, 'role-holder', 160, 120),
-  drawing(`${IMAGES}/auth/beneficiary.png`, 'role-beneficiary', 160, 120),
+  drawing(`${IMAGES}/auth/titular.png`, 'role-holder', 224, 168),
+  drawing(`${IMAGES}/auth/beneficiary.png`, 'role-beneficiary', 224, 168),
 
   // The profile menu and its header.
   drawing(`${IMAGES}/profile/menu-list/avatar_60x60.png`, 'avatar', 60, 60),
@@ -97,7 +97,7 @@ export const PICTURES: Picture[] = [
   menu('icon_cotizar.png', 'outlined/request_quote'),
   menu('swap_calls.png', 'outlined/swap_calls'),
   menu('carnets.png', 'outlined/badge'),
-  drawing(`${IMAGES}/profile/menu-list/carnetCuravanta.png`, 'member-card', 24, 24),
+  drawing(`${IMAGES}/profile/menu-list/carnetCuravanta.png`, 'member-card', 28, 28),
   menu('card_giftcard.png', 'outlined/card_giftcard'),
   menu('contact_support.png', 'outlined/contact_support'),
   menu('notifications_none.png', 'outlined/notifications_none'),

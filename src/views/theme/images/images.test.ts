@@ -173,7 +173,7 @@ describe('image tables', () => {
             scale,
             { width: base.width * scale, height: base.height * scale },
           ]);
-          expect(bytes.length).toBeLessThan(64 * 1024);
+          expect(bytes.length).toBeLessThan(96 * 1024);
         }
       }
     }
