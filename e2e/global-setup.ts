@@ -40,6 +40,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb(outputDir, {
       EXPO_PUBLIC_CURAVANTA_API_URL: backends.mainUrl,
       EXPO_PUBLIC_PELKOR_API_URL: backends.medicalUrl,
+      // The speed test times a download from this machine, not from the file host.
+      EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${backends.medicalUrl}speed-test/1mb.png`,
     });
     const site = await serveStatic(outputDir);
     writeEnvironment({

@@ -90,6 +90,8 @@ async function main(): Promise<void> {
     CI: '1',
     EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
     EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
+    // The speed test times a download from this machine, not from the file host.
+    EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${medicalUrl}speed-test/1mb.png`,
   });
   await waitFor(`http://localhost:${webPort}/`, 180000).catch(() => undefined);
   console.log(
