@@ -151,7 +151,6 @@ export class VideoSession extends Component<VideoSessionProps, SessionState> {
 /** The member's camera and microphone, shown muted in the own-camera box. */
 export class VideoPublisher extends Component<VideoPublisherProps> {
   static override contextType = SessionContext;
-  declare context: ContextType<typeof SessionContext>;
 
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
@@ -194,7 +193,7 @@ export class VideoPublisher extends Component<VideoPublisherProps> {
       }
       this.stop();
       this.stream = stream;
-      this.context.keep(stream);
+      (this.context as ContextType<typeof SessionContext>).keep(stream);
       this.apply();
       this.attach();
     } catch (error) {

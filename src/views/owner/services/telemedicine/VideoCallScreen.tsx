@@ -220,6 +220,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
           >
             <Feather
               name={state.publishAudio ? 'mic' : 'mic-off'}
+              testID={state.publishAudio ? 'icon-mic' : 'icon-mic-off'}
               size={22}
               color={Colors.primary.darkIndigo}
             />
@@ -240,6 +241,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
           >
             <Feather
               name={state.publishVideo ? 'video' : 'video-off'}
+              testID={state.publishVideo ? 'icon-video' : 'icon-video-off'}
               size={22}
               color={Colors.primary.darkIndigo}
             />
