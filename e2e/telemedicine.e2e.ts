@@ -105,8 +105,11 @@ test.describe('video consultation', () => {
     await expect(page.getByTestId('telemedicine-submit')).toBeDisabled();
     await page.getByTestId('telemedicine-reason').fill('F');
     await expect(page.getByText('La razón debe ser mayor a 2 carácteres')).toBeVisible();
-    await askForDoctor(page);
+    await page.getByTestId('telemedicine-reason').fill('Fiebre alta');
+    await page.getByTestId('telemedicine-symptoms').fill('Dolor de cabeza y tos');
+    await expect(page.getByTestId('telemedicine-submit')).toBeEnabled();
     await screenshot(page, 'telemedicine-request');
+    await page.getByTestId('telemedicine-submit').click();
 
     const room = page.getByTestId('waiting-room-screen');
     await expect(room.getByText('Sala de espera')).toBeVisible();

@@ -29,12 +29,16 @@ export class CallRecoveryModal extends Component<CallRecoveryModalProps> {
           {', puedes hacerlo fácilmente desde la sección Servicios, opción Videoconsulta'}
         </Text>
         <View style={styles.panelButtons}>
-          <Button
-            testID="call-recovery-close"
-            title="Cerrar"
-            onPress={() => this.props.handleFinalized(true)}
-            customStyles={styles.panelButton}
-          />
+          <View style={styles.panelButtonCell}>
+            <Button
+              testID="call-recovery-close"
+              title="Cerrar"
+              onPress={() => this.props.handleFinalized(true)}
+              customStyles={styles.panelButton}
+              containerStyles={styles.panelButtonContainer}
+              withOutFlex
+            />
+          </View>
         </View>
       </>
     );
@@ -48,20 +52,28 @@ export class CallRecoveryModal extends Component<CallRecoveryModalProps> {
         <Text style={styles.paragraph}>Parece que la llamada se interrumpió.</Text>
         <Text style={styles.paragraph}>¿Quieres intentar recuperar la llamada?</Text>
         <View style={styles.panelButtons}>
-          <Button
-            testID="call-recovery-finish"
-            title="No, finalizar"
-            onPress={() => handleFinalized(false)}
-            customStyles={styles.panelButtonOutline}
-            textStyles={styles.panelButtonOutlineText}
-          />
-          <Button
-            testID="call-recovery-resume"
-            title="Si, recuperar"
-            disabled={isValid}
-            onPress={handleRecovery}
-            customStyles={styles.panelButton}
-          />
+          <View style={styles.panelButtonCell}>
+            <Button
+              testID="call-recovery-finish"
+              title="No, finalizar"
+              onPress={() => handleFinalized(false)}
+              customStyles={styles.panelButtonOutline}
+              containerStyles={styles.panelButtonContainer}
+              textStyles={styles.panelButtonOutlineText}
+              withOutFlex
+            />
+          </View>
+          <View style={styles.panelButtonCell}>
+            <Button
+              testID="call-recovery-resume"
+              title="Si, recuperar"
+              disabled={isValid}
+              onPress={handleRecovery}
+              customStyles={styles.panelButton}
+              containerStyles={styles.panelButtonContainer}
+              withOutFlex
+            />
+          </View>
         </View>
       </>
     );

@@ -57,6 +57,7 @@ export class TelemedicineForm extends Component<TelemedicineFormProps> {
             title="¡Solicitar!"
             disabled={!isValid}
             onPress={handleSubmit}
+            customStyles={styles.submitFace}
             withOutFlex
           />
         </View>

@@ -167,7 +167,7 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
     return (
       <View style={styles.rowValue} testID="quality-value">
         <Text style={styles.rowValueText}>{`${quality || QUALITY_UNKNOWN}\u00a0`}</Text>
-        <Feather name="wifi" size={18} color={Colors.primary.darkIndigo} />
+        <Feather name="wifi" size={18} color={Colors.primary.darkIndigo} testID="quality-icon" />
       </View>
     );
   }

@@ -33,6 +33,7 @@ export const telemedicineStyles = StyleSheet.create({
   // The request form
   field: { marginTop: 20 },
   submit: { marginTop: 28 },
+  submitFace: { width: '100%', backgroundColor: Colors.primary.lightishRed },
 
   // The waiting room
   header: {
@@ -97,7 +98,13 @@ export const telemedicineStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   hangUp: { backgroundColor: Colors.primary.reddishPink },
-  flip: { position: 'absolute', top: 60, right: 21, zIndex: 2 },
+  flip: {
+    position: 'absolute',
+    top: 60,
+    right: 21,
+    zIndex: 2,
+    backgroundColor: 'rgba(32, 8, 68, 0.6)',
+  },
   flipImage: { width: 24, height: 24 },
   doctor: { position: 'absolute', bottom: 120, left: 21, right: 21, zIndex: 2 },
   doctorName: { color: Colors.primary.white, fontSize: 18, fontWeight: 'bold' },
@@ -144,8 +151,12 @@ export const telemedicineStyles = StyleSheet.create({
     marginBottom: 12,
   },
   panelButtons: { flexDirection: 'row', marginTop: 'auto', gap: 12 },
-  panelButton: { backgroundColor: Colors.primary.darkIndigo },
+  panelButtonCell: { flex: 1 },
+  panelButtonContainer: { height: 52 },
+  panelButton: { width: '100%', height: 52, backgroundColor: Colors.primary.darkIndigo },
   panelButtonOutline: {
+    width: '100%',
+    height: 52,
     backgroundColor: Colors.primary.white,
     borderWidth: 1,
     borderColor: Colors.primary.darkIndigo,
