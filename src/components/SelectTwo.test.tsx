@@ -152,6 +152,17 @@ describe('SelectTwo local search', () => {
     expect(shownRows()).toEqual(['select-two-option-2', 'select-two-option-4']);
   });
 
+  it('finds a row whose value is a code by the text it shows', () => {
+    const motives: SelectOption[] = [
+      { id: 'a1', label: 'Dolor de cabeza', value: 'a1' },
+      { id: 'b2', label: 'Fiebre', value: 'b2' },
+    ];
+    render(<SelectTwo data={motives} showSearch />);
+    openSheet();
+    search('fieb');
+    expect(shownRows()).toEqual(['select-two-option-b2']);
+  });
+
   it('a search that matches nothing, or an empty one, shows the whole list', () => {
     render(<SelectTwo data={cities} showSearch />);
     openSheet();

@@ -123,8 +123,11 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     const query = text.toLowerCase();
     this.setState(({ data_initial }) => ({
       search_text: text,
-      data_list: data_initial.filter((option) =>
-        String(option.value).toLowerCase().includes(query),
+      // A row whose value is a code (an id) is found by the text it shows as well.
+      data_list: data_initial.filter(
+        (option) =>
+          String(option.value).toLowerCase().includes(query) ||
+          String(option.label).toLowerCase().includes(query),
       ),
     }));
   };
