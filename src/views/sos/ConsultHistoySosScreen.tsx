@@ -102,6 +102,7 @@ class ConsultHistoySosScreen extends Component<
             title="Siguiente"
             disabled={!historyReady(choice, historyMedical)}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

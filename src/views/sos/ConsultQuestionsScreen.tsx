@@ -115,6 +115,7 @@ class ConsultQuestionsScreen extends Component<
             title="Consulta General"
             disabled={!allAnswered(questions)}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

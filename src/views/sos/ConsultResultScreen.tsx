@@ -167,6 +167,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
           title="Continuar"
           disabled={!radioValue}
           onPress={() => this.setState({ phoneScreen: true })}
+          withOutFlex
           containerStyles={SosStyles.button}
           customStyles={SosStyles.buttonFace}
         />
@@ -191,6 +192,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
           testID="consult-result-finish"
           title="Finalizar"
           onPress={this.finishWithEmail}
+          withOutFlex
           containerStyles={SosStyles.button}
           customStyles={SosStyles.buttonFace}
         />
@@ -224,6 +226,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
               title="Siguiente"
               disabled={phone === ''}
               onPress={this.sendPhone}
+              withOutFlex
               containerStyles={SosStyles.button}
               customStyles={SosStyles.buttonFace}
             />
@@ -247,6 +250,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
               title="Siguiente"
               disabled={confirmation_code.length !== 4}
               onPress={this.sendCode}
+              withOutFlex
               containerStyles={SosStyles.button}
               customStyles={SosStyles.buttonFace}
             />
@@ -269,6 +273,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
           testID="consult-result-finish-verified"
           title="Finalizar"
           onPress={this.finishVerified}
+          withOutFlex
           containerStyles={SosStyles.button}
           customStyles={SosStyles.buttonFace}
         />

@@ -101,7 +101,7 @@ class ConsultSymptomScreen extends Component<ConsultSymptomScreenProps, ConsultS
             onChangeText={(text) => void this.handleText(text)}
             error={error}
             customStyles={SosStyles.symptomField}
-            containerStyles={SosStyles.field}
+            containerStyles={[SosStyles.field, SosStyles.symptomBox]}
           />
           <ImagePicker
             testID="consult-symptom-exam-one"
@@ -126,6 +126,7 @@ class ConsultSymptomScreen extends Component<ConsultSymptomScreenProps, ConsultS
             title="Siguiente"
             disabled={!isValid}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.darkButton}
           />

@@ -41,6 +41,7 @@ class ConsultWhenScreen extends Component<ConsultWhenScreenProps, ConsultWhenScr
             title="Siguiente"
             disabled={!date}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

@@ -75,6 +75,7 @@ class CovidHistoryScreen extends Component<CovidHistoryScreenProps, CovidHistory
             title="Siguiente"
             disabled={!pressed}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

@@ -147,6 +147,7 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
           testID="covid-result-accept"
           title="Acepto que me contacten"
           onPress={() => this.setState({ phoneInput: true })}
+          withOutFlex
           containerStyles={SosStyles.button}
           customStyles={SosStyles.darkButton}
         />
@@ -197,6 +198,7 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
             title="Finalizar"
             disabled={blocked}
             onPress={this.finish}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

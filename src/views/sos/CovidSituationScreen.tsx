@@ -87,6 +87,7 @@ class CovidSituationScreen extends Component<CovidSituationScreenProps, CovidSit
             title="Siguiente"
             disabled={traveled === null || contact_infected === null}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

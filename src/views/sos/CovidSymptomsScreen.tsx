@@ -70,6 +70,7 @@ class CovidSymptomsScreen extends Component<CovidSymptomsScreenProps, CovidSympt
             title="Siguiente"
             disabled={main.length === 0 || others.length === 0}
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

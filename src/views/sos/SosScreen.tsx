@@ -81,6 +81,7 @@ class SosScreen extends Component<SosScreenProps, SosScreenState> {
             testID="sos-next"
             title="Siguiente"
             onPress={this.handleNext}
+            withOutFlex
             containerStyles={SosStyles.button}
             customStyles={SosStyles.buttonFace}
           />

@@ -56,7 +56,7 @@ describe('the consultation form', () => {
   const draft = {
     data: {
       symptom_start_date: 'Sat Dec 26 2026 10:00:00 GMT-0400',
-      medical_history: [{ condition: 'Asma', value: true, message: '' }],
+      medical_history: [{ condition: 'Asma', value: true as const, message: '' }],
       main_questions: [],
       secundary_questions: [],
       motive_id: 'mot-cabeza',

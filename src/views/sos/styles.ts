@@ -8,7 +8,12 @@ export const SosStyles = StyleSheet.create({
   content: { flexGrow: 1, ...Flex.align.center, paddingBottom: setHeight(4) },
   // Fields and buttons take 88 % of the window on the white field background.
   field: { width: setWidth(88), ...Flex.self.center, backgroundColor: Colors.primary.white },
-  button: { width: setWidth(88), ...Flex.self.center, marginTop: setHeight(2) },
+  button: {
+    width: setWidth(88),
+    ...Flex.self.center,
+    ...Flex.align.stretch,
+    marginTop: setHeight(2),
+  },
   buttonFace: { width: '100%' },
   darkButton: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
   title: { width: setWidth(88) },
@@ -52,7 +57,9 @@ export const SosStyles = StyleSheet.create({
     marginRight: 10,
   },
   bulletText: { flex: 1, color: Colors.primary.darkIndigo, fontSize: Fonts.size.two },
-  symptomField: { height: 120, textAlignVertical: 'top' },
+  // The multi-line symptom field: a box 120 high, its text from the top.
+  symptomBox: { height: 120, alignItems: 'flex-start' },
+  symptomField: { textAlignVertical: 'top', paddingVertical: 10 },
   question: {
     width: setWidth(88),
     fontWeight: 'bold',

@@ -179,6 +179,7 @@ export class SosContactForm extends Component<SosContactFormProps> {
           title="Siguiente"
           disabled={!isValid}
           onPress={handleSubmit}
+          withOutFlex
           containerStyles={SosStyles.button}
           customStyles={SosStyles.buttonFace}
         />
