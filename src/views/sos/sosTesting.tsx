@@ -7,7 +7,7 @@ import { resetDevice } from '../../../test/store';
 import { renderScreen, type RenderScreenOptions } from '../auth/screenTesting';
 
 export const maria = {
-  id: 'h-maria',
+  _id: 'h-maria',
   first_name: 'María',
   last_name: 'González',
   email: 'maria@demo.test',
