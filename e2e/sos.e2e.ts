@@ -290,4 +290,53 @@ test.describe('SOS self-assessment', () => {
       full_name: 'Carlos Pérez',
     });
   });
+
+  test('a consultation that needs no doctor shows the advice and e-mails the results', async ({
+    page,
+    backends,
+  }) => {
+    await signInAsHolder(page, CARLOS);
+    await memberTab(page, 'S.O.S').click();
+    await page.getByTestId('sos-motive-press').click();
+    await page.getByTestId('sos-motive-option-mot-fiebre').click();
+    await page.getByTestId('sos-motive-close').click();
+    await waitForSheetGone(page, 'sos-motive');
+    await page.getByTestId('sos-next').click();
+
+    await page.getByTestId('consult-when-date-press').click();
+    await page.getByTestId('consult-when-date-picker-input').fill('2026-12-27');
+    await page.getByTestId('consult-when-date-picker-confirm').click();
+    await page.getByTestId('consult-when-next').click();
+    await page.getByTestId('consult-history-none').click();
+    await page.getByTestId('consult-history-next').click();
+    for (const index of [0, 1, 2, 3, 4]) {
+      await page.getByTestId(`consult-question-${index}-no`).click();
+    }
+    await page.getByTestId('consult-questions-next').click();
+
+    // Carlos's record is complete: the answers go out at once, without symptoms or exams.
+    await expect(page.getByTestId('consult-result-advice')).toBeVisible();
+    await expect(page.getByText('Mantente hidratado: bebe agua con frecuencia.')).toBeVisible();
+    await screenshot(page, 'sos-consult-advice');
+    await page.getByTestId('consult-result-finish').click();
+    await expect(memberTab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+
+    const requests = await backends.requests('main');
+    const [consultation] = requests.filter((request) => request.operation === 'getResultsConsult');
+    const data = JSON.parse((consultation.body as Record<string, string>).data);
+    expect(data).toMatchObject({
+      motive_id: 'mot-fiebre',
+      medical_history: [],
+      description: '',
+      exam_one: null,
+      exam_two: null,
+    });
+    expect(requests.filter((request) => request.operation === 'sendEmail')).toHaveLength(1);
+
+    // The S.O.S tab shows a new motive choice, with COVID-19 chosen (the one it replaced stays
+    // in the stack under it).
+    await memberTab(page, 'S.O.S').click();
+    await expect(page.getByTestId('sos-motive').last()).toHaveValue('COVID-19');
+    await expect(page.getByTestId('sos-motive').last()).toBeVisible();
+  });
 });

@@ -225,6 +225,8 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
             testID="covid-info-continue"
             title="Continuar"
             onPress={() => this.setState({ showInfoCovid: false })}
+            withOutFlex
+            containerStyles={SosStyles.infoButtonContainer}
             customStyles={SosStyles.infoButton}
           />
         </Info>

@@ -82,6 +82,7 @@ export const SosStyles = StyleSheet.create({
     textDecorationLine: 'underline',
     color: Colors.primary.darkIndigo,
   },
+  infoButtonContainer: { width: '100%', ...Flex.align.stretch, marginBottom: setHeight(1) },
   infoButton: { width: '100%' },
 });
 
