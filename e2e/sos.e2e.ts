@@ -339,4 +339,65 @@ test.describe('SOS self-assessment', () => {
     await expect(page.getByTestId('sos-motive').last()).toHaveValue('COVID-19');
     await expect(page.getByTestId('sos-motive').last()).toBeVisible();
   });
+
+  test('the personal-data step asks for what the record lacks', async ({ page, backends }) => {
+    // Carlos's record comes back without document and birth date, and with an empty city.
+    await page.route('**/api/v2/clients/titular-data', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { titular?: Record<string, unknown> };
+      if (body.titular) {
+        delete body.titular.dni;
+        delete body.titular.birth_date;
+        body.titular.city = '';
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
+    await signInAsHolder(page, CARLOS);
+    await memberTab(page, 'S.O.S').click();
+    await page.getByTestId('sos-next').click();
+    await page.getByTestId('covid-symptom-2').click();
+    await page.getByTestId('covid-other-symptom-1').click();
+    await page.getByTestId('covid-symptoms-next').click();
+    await page.getByTestId('covid-traveled-no').click();
+    await page.getByTestId('covid-contact-2').click();
+    await page.getByTestId('covid-situation-next').click();
+    await page.getByTestId('covid-condition-none').click();
+    await page.getByTestId('covid-history-next').click();
+
+    const next = page.getByTestId('sos-contact-next');
+    await expect(
+      page.getByText('Antes de darte los resultados necesitamos saber algunos datos sobre ti'),
+    ).toBeVisible();
+    for (const field of ['dni', 'city', 'age']) {
+      await expect(page.getByTestId(`sos-contact-${field}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('sos-contact-first_name')).toHaveCount(0);
+    await expect(next).toBeDisabled();
+    await page.getByTestId('sos-contact-dni').fill('9876');
+    await expect(
+      page.getByText('Número de documento debe tener minimo 5 carácteres'),
+    ).toBeVisible();
+    await screenshot(page, 'sos-covid-personal-data');
+    await page.getByTestId('sos-contact-dni').fill('9876543');
+    await page.getByTestId('sos-contact-city').fill('Valencia');
+    await page.getByTestId('sos-contact-age').fill('45');
+    await expect(next).toBeEnabled();
+    await next.click();
+
+    await page.getByTestId('covid-info-continue').click();
+    await expect(page.getByTestId('covid-result-health-risk-label')).toHaveText('Leve');
+    await expect(page.getByTestId('covid-result-finish')).toBeEnabled();
+    await expect(page.getByTestId('covid-result-accept')).toHaveCount(0);
+    await screenshot(page, 'sos-covid-result-low');
+
+    const [screening] = (await backends.requests('main')).filter(
+      (request) => request.operation === 'getResultsCovid',
+    );
+    expect(screening.body).toMatchObject({
+      dni: '9876543',
+      city: 'Valencia',
+      age: 45,
+      cormobility: [],
+    });
+  });
 });
