@@ -29,6 +29,8 @@ export interface SingleSheetSelectProps {
   /** Style of the search field. */
   customStyles?: StyleProp<TextStyle>;
   searchByApi?: boolean;
+  /** Search the rows' labels instead of their values (rows whose value is a code). */
+  searchByLabel?: boolean;
   action?: (request: OptionsLoaderRequest) => void;
   action_params?: unknown;
   heightSheet?: number;
@@ -123,11 +125,10 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     const query = text.toLowerCase();
     this.setState(({ data_initial }) => ({
       search_text: text,
-      // A row whose value is a code (an id) is found by the text it shows as well.
-      data_list: data_initial.filter(
-        (option) =>
-          String(option.value).toLowerCase().includes(query) ||
-          String(option.label).toLowerCase().includes(query),
+      data_list: data_initial.filter((option) =>
+        String(this.props.searchByLabel ? option.label : option.value)
+          .toLowerCase()
+          .includes(query),
       ),
     }));
   };

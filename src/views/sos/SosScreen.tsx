@@ -70,6 +70,8 @@ class SosScreen extends Component<SosScreenProps, SosScreenState> {
             key={options.map((option) => option.id).join('|')}
             testID="sos-motive"
             showSearch
+            // Motives are picked by id: the search goes by the names shown.
+            searchByLabel
             placeholder="Selecciona el motivo"
             data={options}
             value={motive.value}
