@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { beneficiarySession, holderSession, type Session } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
+import { demoBeneficiary, demoHolder, type Session } from '../../../test/sessions';
 import { sosTypes } from '../../store/sos';
 import ConsultResultScreen from './ConsultResultScreen';
-import { maria, renderSosScreen } from './sosTesting';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const title = () => screen.getByTestId('consult-result-title');
@@ -14,16 +14,15 @@ const SOS_STEPS = [
   sosTypes.GET_DISPATCH_GET_VERIFICATION_CONSULT,
 ];
 
-async function open(
-  results: Record<string, unknown>,
-  session: Session = holderSession({ owner: maria }),
-) {
-  const rendered = await renderSosScreen(ConsultResultScreen, { session });
+async function open(results: Record<string, unknown>, session: Session = demoHolder) {
+  const rendered = await renderScreen(ConsultResultScreen, { route: 'consultResult', session });
   const { store, navigation } = rendered;
   act(() => {
     store.dispatch({ type: sosTypes.GET_RESULTS_CONSULT, payload: results });
   });
-  await rendered.focus();
+  await act(async () => {
+    navigation.emit('focus');
+  });
   /** The screen's SOS actions and navigations, in the order they happened. */
   const steps: string[] = [];
   const seen = () => store.actions.filter((action) => SOS_STEPS.includes(action.type));
@@ -72,10 +71,7 @@ describe('the consultation result', () => {
   });
 
   it('a beneficiary without holder customers stays on the new motive choice', async () => {
-    const { order } = await open(
-      { alert: false },
-      beneficiarySession({ beneficiary: { ...maria, first_name: 'Luis' } }),
-    );
+    const { order } = await open({ alert: false }, demoBeneficiary);
     press('consult-result-finish');
     expect(order()).toEqual(['GET_DISPATCH_SEND_EMAIL', 'SET_END_SOS_FLOW', 'replace sosScreen']);
   });

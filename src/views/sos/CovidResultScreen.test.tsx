@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { holderSession } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
+import { demoHolder } from '../../../test/sessions';
 import { sosTypes } from '../../store/sos';
 import CovidResultScreen from './CovidResultScreen';
-import { maria, renderSosScreen } from './sosTesting';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const finish = () => screen.getByTestId('covid-result-finish');
 
 async function open(results: Record<string, unknown>) {
-  const rendered = await renderSosScreen(CovidResultScreen, {
-    session: holderSession({ owner: maria }),
+  const rendered = await renderScreen(CovidResultScreen, {
+    route: 'covidResult',
+    session: demoHolder,
   });
   act(() => {
     rendered.store.dispatch({ type: sosTypes.GET_RESULTS_COVID, payload: results });
@@ -20,8 +21,12 @@ async function open(results: Record<string, unknown>) {
       payload: { full_name: 'María González', dni: '12345678' },
     });
   });
-  await rendered.focus();
-  return rendered;
+  const focus = () =>
+    act(async () => {
+      rendered.navigation.emit('focus');
+    });
+  await focus();
+  return { ...rendered, focus };
 }
 
 const high = {

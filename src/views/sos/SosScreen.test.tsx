@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/renderScreen';
 import { sosTypes } from '../../store/sos';
 import SosScreen from './SosScreen';
-import { renderSosScreen } from './sosTesting';
 
 const settle = () => act(() => jest.runAllTimers());
+const open = () => renderScreen(SosScreen, { route: 'sosScreen', fakeTimers: true });
 
 function openSheet() {
   fireEvent.press(screen.getByTestId('sos-motive-press'));
@@ -18,8 +19,10 @@ afterEach(() => jest.useRealTimers());
 
 describe('the motive choice', () => {
   it('offers COVID-19 alone before the motives arrive, and opens its road untouched', async () => {
-    const { navigation, sent, focus } = await renderSosScreen(SosScreen, { fakeTimers: true });
-    await focus();
+    const { navigation, sent } = await open();
+    await act(async () => {
+      navigation.emit('focus');
+    });
     expect(sent(sosTypes.GET_DISPATCH_GET_MOTIVES)).toHaveLength(1);
     expect(screen.getByTestId('sos-motive').props.value).toBe('COVID-19');
     openSheet();
@@ -31,9 +34,7 @@ describe('the motive choice', () => {
   });
 
   it('sends the id of the motive chosen, even when two share a name', async () => {
-    const { navigation, sent, store, focus } = await renderSosScreen(SosScreen, {
-      fakeTimers: true,
-    });
+    const { navigation, sent, store } = await open();
     act(() => {
       store.dispatch({
         type: sosTypes.GET_MOTIVES,
@@ -57,7 +58,9 @@ describe('the motive choice', () => {
     expect(screen.getByTestId('sos-motive').props.value).toBe('Dolor');
 
     // Coming back to the screen reloads the list and keeps the choice.
-    await focus();
+    await act(async () => {
+      navigation.emit('focus');
+    });
     expect(sent(sosTypes.GET_DISPATCH_GET_MOTIVES)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('sos-next'));

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { holderSession } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
+import { guestSession, holderSession } from '../../../test/sessions';
 import { sosTypes } from '../../store/sos';
 import ConsultHistoySosScreen from './ConsultHistoySosScreen';
 import ConsultQuestionsScreen from './ConsultQuestionsScreen';
 import ConsultSymptomScreen from './ConsultSymptomScreen';
 import ConsultWhenScreen from './ConsultWhenScreen';
-import { renderSosScreen } from './sosTesting';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const next = (testID: string) => screen.getByTestId(testID);
 
 describe('the start date', () => {
   it('needs a date and hands it on as the platform writes it', async () => {
-    const { navigation } = await renderSosScreen(ConsultWhenScreen);
+    const { navigation } = await renderScreen(ConsultWhenScreen, { route: 'consultWhen' });
     expect(next('consult-when-next')).toBeDisabled();
     press('consult-when-date-press');
     const picked = new Date(2026, 11, 26, 9, 30);
@@ -32,7 +32,10 @@ describe('the personal history', () => {
   const params = { data: { symptom_start_date: 'Sat Dec 26 2026 09:30:00 GMT-0400' } };
 
   it('"Ninguno" alone sends an empty history', async () => {
-    const { navigation } = await renderSosScreen(ConsultHistoySosScreen, { params });
+    const { navigation } = await renderScreen(ConsultHistoySosScreen, {
+      route: 'consultHistory',
+      params,
+    });
     expect(next('consult-history-next')).toBeDisabled();
     press('consult-history-none');
     press('consult-history-next');
@@ -42,7 +45,10 @@ describe('the personal history', () => {
   });
 
   it('sends the items in the order of ticking, each with its note', async () => {
-    const { navigation } = await renderSosScreen(ConsultHistoySosScreen, { params });
+    const { navigation } = await renderScreen(ConsultHistoySosScreen, {
+      route: 'consultHistory',
+      params,
+    });
     press('consult-history-9');
     expect(next('consult-history-next')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('consult-history-9-text'), 'Penicilina');
@@ -56,7 +62,7 @@ describe('the personal history', () => {
   });
 
   it('keeps the notes while the questionnaire is open, and drops them when it ends', async () => {
-    const first = await renderSosScreen(ConsultHistoySosScreen, { params });
+    const first = await renderScreen(ConsultHistoySosScreen, { route: 'consultHistory', params });
     press('consult-history-9');
     fireEvent.changeText(screen.getByTestId('consult-history-9-text'), 'Penicilina');
     press('consult-history-9');
@@ -100,7 +106,11 @@ describe('the triage questions', () => {
   const received = { data: { symptom_start_date: 'Sat Dec 26 2026', medical_history: [] } };
 
   async function open(session = holderSession()) {
-    const rendered = await renderSosScreen(ConsultQuestionsScreen, { params: received, session });
+    const rendered = await renderScreen(ConsultQuestionsScreen, {
+      route: 'consultQuestions',
+      params: received,
+      session,
+    });
     act(() => {
       rendered.store.dispatch({ type: sosTypes.SET_MOTIVE_ID, payload: 'mot-cabeza' });
       rendered.store.dispatch({
@@ -159,7 +169,7 @@ describe('the triage questions', () => {
   });
 
   it('signed out, a secondary "Si" only skips the symptoms and parks the params for the sign-in', async () => {
-    const { navigation, store } = await open({});
+    const { navigation, store } = await open(guestSession);
     press('consult-question-0-no');
     press('consult-question-1-no');
     press('consult-question-2-yes');
@@ -201,7 +211,11 @@ describe('the symptoms', () => {
     ],
     ['16 letters', 'Dolor de cabezas', true, ''],
   ])('%s', async (_case, text, enabled, message) => {
-    await renderSosScreen(ConsultSymptomScreen, { params: received, session: holderSession() });
+    await renderScreen(ConsultSymptomScreen, {
+      route: 'consultSymptom',
+      params: received,
+      session: holderSession(),
+    });
     expect(next('consult-symptom-next')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('consult-symptom-text'), text);
     await waitFor(() =>
@@ -213,7 +227,8 @@ describe('the symptoms', () => {
   });
 
   it('without exams hands on the text and null files, with a session straight to the personal data', async () => {
-    const { navigation } = await renderSosScreen(ConsultSymptomScreen, {
+    const { navigation } = await renderScreen(ConsultSymptomScreen, {
+      route: 'consultSymptom',
       params: received,
       session: holderSession(),
     });

@@ -1,11 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { FakeNavigation } from '../../../test/navigation';
+import { renderScreen } from '../../../test/renderScreen';
+import { beneficiarySession, demoHolder, type Session } from '../../../test/sessions';
 import { MultipartForm } from '../../api/multipart';
-import { beneficiarySession, holderSession } from '../../../test/renderApp';
+import type { Row } from '../../models';
 import { sosTypes } from '../../store/sos';
 import ConsultContactSosScreen from './ConsultContactSosScreen';
 import CovidContactScreen from './CovidContactScreen';
-import { maria, renderSosScreen } from './sosTesting';
 
 const consultParams = {
   data: { motive_id: 'mot-cabeza', description: '', exam_one: null, exam_two: null },
@@ -21,6 +23,36 @@ const covidParams = {
   cormobility: [],
 };
 
+/** María's session, her record changed in the fields given. */
+const mariaWith = (owner: Row): Session => ({
+  ...demoHolder,
+  owner: { ...demoHolder.owner, ...owner },
+});
+
+/** The navigator focuses the step (on arrival, and on each return to it). */
+const focused = async <T extends { navigation: FakeNavigation }>(rendered: T) => {
+  const focus = () =>
+    act(async () => {
+      rendered.navigation.emit('focus');
+    });
+  await focus();
+  return { ...rendered, focus };
+};
+
+const openConsult = async (session: Session) =>
+  focused(
+    await renderScreen(ConsultContactSosScreen, {
+      route: 'consultContact',
+      params: consultParams,
+      session,
+    }),
+  );
+
+const openCovid = async (session: Session) =>
+  focused(
+    await renderScreen(CovidContactScreen, { route: 'covidContact', params: covidParams, session }),
+  );
+
 function consultData(payload: unknown) {
   const { data, isFormData } = payload as { data: MultipartForm; isFormData: boolean };
   expect(isFormData).toBe(true);
@@ -29,11 +61,10 @@ function consultData(payload: unknown) {
 
 describe('the personal-data step', () => {
   it('sends at once for a complete record, and a return to it goes straight back', async () => {
-    const { sent, focus, navigation } = await renderSosScreen(ConsultContactSosScreen, {
-      params: consultParams,
-      session: holderSession({ owner: maria, user: { email: 'cuenta@demo.test' } }),
+    const { sent, focus, navigation } = await openConsult({
+      ...demoHolder,
+      user: { ...demoHolder.user, email: 'cuenta@demo.test' },
     });
-    await focus();
     expect(screen.queryByTestId('sos-contact-form')).toBeNull();
     const [payload] = sent(sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT);
     expect(consultData(payload)).toMatchObject({
@@ -50,11 +81,7 @@ describe('the personal-data step', () => {
   });
 
   it('asks only for a missing document, and holds the send until it passes', async () => {
-    const { sent, focus } = await renderSosScreen(ConsultContactSosScreen, {
-      params: consultParams,
-      session: holderSession({ owner: { ...maria, dni: 'undefined' } }),
-    });
-    await focus();
+    const { sent } = await openConsult(mariaWith({ dni: 'undefined' }));
     expect(
       screen.getByText('Antes de darte los resultados necesitamos saber algunos datos sobre ti'),
     ).toBeTruthy();
@@ -78,11 +105,7 @@ describe('the personal-data step', () => {
   });
 
   it('a consultation without birth date asks for it and sends the picked date', async () => {
-    const { sent, focus } = await renderSosScreen(ConsultContactSosScreen, {
-      params: consultParams,
-      session: holderSession({ owner: { ...maria, birth_date: '' } }),
-    });
-    await focus();
+    const { sent } = await openConsult(mariaWith({ birth_date: '' }));
     expect(screen.queryByTestId('sos-contact-age')).toBeNull();
     fireEvent.press(screen.getByTestId('sos-contact-birth_date-press'));
     fireEvent(
@@ -102,11 +125,7 @@ describe('the personal-data step', () => {
     ['151', 'Edad debe ser mayor o igual a 0 y menor o igual a 150.', false],
     ['45', '', true],
   ])('a screening without birth date takes the age %s', async (age, message, valid) => {
-    const { sent, focus } = await renderSosScreen(CovidContactScreen, {
-      params: covidParams,
-      session: holderSession({ owner: { ...maria, birth_date: undefined } }),
-    });
-    await focus();
+    const { sent } = await openCovid(mariaWith({ birth_date: undefined }));
     expect(screen.queryByTestId('sos-contact-birth_date')).toBeNull();
     fireEvent.changeText(screen.getByTestId('sos-contact-age'), age);
     const next = screen.getByTestId('sos-contact-next');
@@ -126,30 +145,24 @@ describe('the personal-data step', () => {
   });
 
   it('a screening for a record with an empty city asks for the city', async () => {
-    const { sent, focus } = await renderSosScreen(CovidContactScreen, {
-      params: covidParams,
-      session: holderSession({ owner: { ...maria, city: '' } }),
-    });
-    await focus();
+    const { sent } = await openCovid(mariaWith({ city: '' }));
     expect(sent(sosTypes.GET_DISPATCH_GET_RESULTS_COVID)).toHaveLength(0);
     expect(screen.getByTestId('sos-contact-city')).toBeTruthy();
   });
 
   it('serves a beneficiary without holder customers from the beneficiary record', async () => {
-    const { sent, focus } = await renderSosScreen(CovidContactScreen, {
-      params: covidParams,
-      session: beneficiarySession({
-        owner: maria,
+    const { sent } = await openCovid(
+      beneficiarySession({
+        owner: demoHolder.owner,
         beneficiary: {
-          ...maria,
+          ...demoHolder.owner,
           _id: 'b-luis',
           id: undefined,
           first_name: 'Luis',
           dni: '24567890',
         },
       }),
-    });
-    await focus();
+    );
     expect(sent(sosTypes.GET_DISPATCH_GET_RESULTS_COVID)[0]).toMatchObject({
       full_name: 'Luis González',
       dni: '24567890',

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { holderSession } from '../../../test/renderApp';
+import { renderScreen } from '../../../test/renderScreen';
+import { holderSession } from '../../../test/sessions';
 import { sosTypes } from '../../store/sos';
 import CovidHistoryScreen from './CovidHistoryScreen';
 import CovidSituationScreen from './CovidSituationScreen';
 import CovidSymptomsScreen from './CovidSymptomsScreen';
-import { renderSosScreen } from './sosTesting';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('the COVID-19 symptoms', () => {
   it('need a box of each list and hand on the values in the order of ticking', async () => {
-    const { navigation } = await renderSosScreen(CovidSymptomsScreen);
+    const { navigation } = await renderScreen(CovidSymptomsScreen, { route: 'covidSymptoms' });
     const next = screen.getByTestId('covid-symptoms-next');
     expect(screen.getByText('¿Tienes síntomas de COVID-19?')).toBeTruthy();
     press('covid-symptom-1');
@@ -37,7 +37,10 @@ describe('the COVID-19 situation', () => {
   const received = { symptomsVirus: ['fiebre'], othersSymptomsVirus: ['cansancio'] };
 
   it('needs the travel and the contact answers', async () => {
-    const { navigation } = await renderSosScreen(CovidSituationScreen, { params: received });
+    const { navigation } = await renderScreen(CovidSituationScreen, {
+      route: 'covidSituation',
+      params: received,
+    });
     const next = screen.getByTestId('covid-situation-next');
     press('covid-contact-1');
     expect(next).toBeDisabled();
@@ -64,7 +67,8 @@ describe('the COVID-19 risk conditions', () => {
   };
 
   it('"Ninguno" alone sends an empty list', async () => {
-    const { navigation } = await renderSosScreen(CovidHistoryScreen, {
+    const { navigation } = await renderScreen(CovidHistoryScreen, {
+      route: 'covidHistory',
       params: received,
       session: holderSession(),
     });
@@ -78,7 +82,8 @@ describe('the COVID-19 risk conditions', () => {
   });
 
   it('keeps the order of ticking, and "Ninguno" unticks every condition', async () => {
-    const { navigation } = await renderSosScreen(CovidHistoryScreen, {
+    const { navigation } = await renderScreen(CovidHistoryScreen, {
+      route: 'covidHistory',
       params: received,
       session: holderSession(),
     });
@@ -92,7 +97,10 @@ describe('the COVID-19 risk conditions', () => {
   });
 
   it('signed out, parks the six answers and opens the sign-in choice', async () => {
-    const { navigation, store } = await renderSosScreen(CovidHistoryScreen, { params: received });
+    const { navigation, store } = await renderScreen(CovidHistoryScreen, {
+      route: 'covidHistory',
+      params: received,
+    });
     press('covid-condition-1');
     press('covid-history-next');
     const sos = store.getState().get('sos');

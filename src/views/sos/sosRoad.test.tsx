@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holderSession, type RenderedApp, renderApp } from '../../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../../test/renderApp';
+import { demoHolder } from '../../../test/sessions';
 import { settle } from '../../../test/store';
 import { goBack } from '../../navigation/NavigationService';
-import { maria } from './sosTesting';
 
 let app: RenderedApp | undefined;
 
@@ -34,7 +34,7 @@ const covidReply = {
 describe('the COVID-19 road in the member area', () => {
   it('sends at once, skips the personal data on the way back, and ends on a new motive choice', async () => {
     app = await renderApp({
-      session: holderSession({ owner: maria }),
+      session: demoHolder,
       backend: (fake) => {
         fake.mock.onGet('api/v1/medical/questions/').reply(200, { motives: [] });
         fake.mock.onPost('api/v2/covid-19').reply(200, covidReply);
