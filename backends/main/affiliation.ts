@@ -30,6 +30,7 @@ import {
   positiveAmount,
   requireEmail,
   requireFields,
+  requireCardCode,
   requireList,
   text,
 } from './validate';
@@ -495,6 +496,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           if (!/^\d{13,19}$/.test(text(card.number).replace(/\s/g, ''))) {
             throw unprocessable('El número de la tarjeta no es válido.');
           }
+          requireCardCode(card);
         }
         if ((method === 'T' || method === 'Z') && text(payment.reference_number) === '') {
           throw unprocessable('Indique el número de referencia del pago.');
@@ -589,6 +591,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           throw unprocessable('El número de la tarjeta no es válido.');
         if (!/^\d{2}\/\d{2,4}$/.test(text(card.exp)))
           throw unprocessable('La fecha de vencimiento no es válida.');
+        requireCardCode(card);
         const payer = isRecord(info.paymentData) ? info.paymentData : {};
         Object.assign(subscription, {
           ...payer,
