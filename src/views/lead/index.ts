@@ -1,5 +1,6 @@
 /** The quote and affiliation screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
+import TermsPayScreen from './TermsPayScreen';
 
 export const leadScreens = {
   PayScreen: createPlaceholderScreen('PayScreen'),
@@ -7,7 +8,7 @@ export const leadScreens = {
   ContactScreen: createPlaceholderScreen('ContactScreen'),
   QuoteSendScreen: createPlaceholderScreen('QuoteSendScreen'),
   QuoteSentScreen: createPlaceholderScreen('QuoteSentScreen'),
-  TermsPayScreen: createPlaceholderScreen('TermsPayScreen'),
+  TermsPayScreen,
   /** No route: the beneficiaries step shows it as a modal. */
   CheckingScreen: createPlaceholderScreen('CheckingScreen'),
   AffiliateScreen: createPlaceholderScreen('AffiliateScreen'),
