@@ -26,15 +26,10 @@ const title = () => screen.getByTestId('header-title');
 
 describe('quote stack', () => {
   it.each([
-    ['quote', 'placeholder-QuoteScreen', 'Cotización', data.quote],
-    ['quanty_parients', 'placeholder-QuantityParientsScreen', 'Beneficiarios', data.quoteParients],
-    [
-      'quantation_result',
-      'placeholder-QuotationResultScreen',
-      'Planes y servicios',
-      data.quoteResults,
-    ],
-    ['quantation_send', 'placeholder-QuoteSendScreen', 'Enviar cotización', data.quoteSend],
+    ['quote', 'quote-screen', 'Cotización', data.quote],
+    ['quanty_parients', 'quantity-parients-screen', 'Beneficiarios', data.quoteParients],
+    ['quantation_result', 'quotation-result-screen', 'Planes y servicios', data.quoteResults],
+    ['quantation_send', 'quote-send-screen', 'Enviar cotización', data.quoteSend],
     ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', data.privacyPolicy],
   ])('%s shows %s under "%s"', (route, screenID, text, help) => {
     go(() => navigate('quote_lead'));
