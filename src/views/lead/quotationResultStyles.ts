@@ -47,7 +47,8 @@ export const stylesTable = StyleSheet.create({
   },
   arrow: {
     position: 'absolute',
-    right: 0,
+    // Its slide of 50 points to the right ends at the area's edge.
+    right: 50,
     top: '50%',
     marginTop: -setHeight(2.5),
   },
@@ -95,9 +96,9 @@ export const stylesFooter = StyleSheet.create({
     ...Margins.vertical.m_v10,
   },
   interval: {
-    paddingHorizontal: 14,
+    paddingHorizontal: 9,
     paddingVertical: 8,
-    margin: 4,
+    margin: 2,
     borderRadius: 6,
     backgroundColor: Colors.primary.whiteTwo,
   },

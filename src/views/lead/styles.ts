@@ -35,7 +35,7 @@ export const stylesQuoteSent = StyleSheet.create({
   brand: { color: Colors.primary.lightishRed, fontWeight: 'bold' },
   subTitle: { ...Margins.vertical.m_v20 },
   row: { ...Flex.direction.row, ...Margins.vertical.m_v20 },
-  half: { flex: 1, flexBasis: 0, marginHorizontal: 5 },
+  half: { flex: 1, flexBasis: 0, marginHorizontal: 5, ...Flex.align.stretch },
   gradientFace: { width: '100%' },
   homeFace: { backgroundColor: Colors.primary.white, width: '100%' },
   homeLabel: { color: Colors.primary.darkIndigo },
@@ -58,6 +58,7 @@ export const stylesQuantityForm = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   consentRow: { ...Flex.direction.row, ...Flex.align.center, ...Margins.vertical.m_v10 },
+  consentText: { marginLeft: 8 },
 });
 
 /** The call-back request: the page and its two-button row. */
@@ -77,14 +78,18 @@ export const stylesAffiliate = StyleSheet.create({
 export const affiliateButtonsStyles = {
   affiliateStyles: StyleSheet.create({
     column: { ...Flex.direction.column, ...Flex.align.center, ...Flex.justify.center },
+    // The buttons' limits: at most 25 % of the window height wide and 8.5 % high.
     button: {
-      width: setWidth(60),
-      maxWidth: setHeight(25) * 2,
-      height: setHeight(8.5),
+      width: Math.min(setWidth(70), setHeight(25)),
       marginVertical: setHeight(0.5),
+      ...Flex.align.stretch,
     },
     label: { fontSize: Fonts.size.two },
-    dark: { backgroundColor: Colors.primary.darkIndigo, width: '100%', height: '100%' },
-    face: { width: '100%', height: '100%' },
+    dark: {
+      backgroundColor: Colors.primary.darkIndigo,
+      width: '100%',
+      height: setHeight(8.5),
+    },
+    face: { width: '100%', height: setHeight(8.5) },
   }),
 };

@@ -27,6 +27,8 @@ export interface PlansTableProps {
 
 interface PlansTableState {
   finalScroll: boolean;
+  /** The visible width of the paged area, once laid out: one plan column each. */
+  pageWidth: number;
   heightRowProducts: Record<number, number>;
   heightRowServicesSpecial: Record<number, number>;
 }
@@ -39,6 +41,7 @@ const CORAL_BAND = [Colors.primary.coral, Colors.primary.reddishPink] as const;
 export class PlansTable extends Component<PlansTableProps, PlansTableState> {
   override state: PlansTableState = {
     finalScroll: false,
+    pageWidth: 0,
     heightRowProducts: {},
     heightRowServicesSpecial: {},
   };
@@ -65,6 +68,11 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
   private onScroll = (event: ScrollEventLike) => {
     const finalScroll = getFinalScroll(event);
     if (finalScroll !== this.state.finalScroll) this.setState({ finalScroll });
+  };
+
+  private onPagedLayout = (event: LayoutChangeEvent) => {
+    const pageWidth = Math.round(event.nativeEvent.layout.width);
+    if (pageWidth !== this.state.pageWidth) this.setState({ pageWidth });
   };
 
   private measure(key: 'heightRowProducts' | 'heightRowServicesSpecial', row: number) {
@@ -110,12 +118,12 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
     );
   }
 
-  private renderPlan(plan: QuotePlan, position: number, width: string) {
+  private renderPlan(plan: QuotePlan, position: number, width: ViewStyle['width']) {
     const { options, special_services } = this.props;
     const services = quoteSelectors.getProductsOptions(options, plan);
     const specials = quoteSelectors.getSpecialServicesProducts(special_services, plan);
     return (
-      <View key={plan._id ?? position} style={{ width: width as ViewStyle['width'] }}>
+      <View key={plan._id ?? position} style={{ width }}>
         <LinearGradient
           colors={position % 2 === 0 ? INDIGO_BAND : CORAL_BAND}
           start={{ x: 0, y: 0 }}
@@ -146,7 +154,7 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
     const { options, special_services, products } = this.props;
     const plans = Array.isArray(products) ? products : [];
     const count = Math.max(plans.length, 1);
-    const { finalScroll } = this.state;
+    const { finalScroll, pageWidth } = this.state;
     const translateX = this.slide.interpolate({
       inputRange: [0, 1],
       outputRange: finalScroll ? [50, 0] : [0, 50],
@@ -184,7 +192,7 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
               ))
             : null}
         </View>
-        <View style={stylesTable.pagedArea}>
+        <View style={stylesTable.pagedArea} onLayout={this.onPagedLayout}>
           <ScrollView
             horizontal
             pagingEnabled
@@ -193,10 +201,13 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
             persistentScrollbar
             scrollEventThrottle={200}
             onScroll={this.onScroll}
-            contentContainerStyle={{ width: `${100 * count}%` }}
+            // (100 × plans) % of the visible width: each plan column fills the visible area.
+            contentContainerStyle={{ width: pageWidth ? pageWidth * count : `${100 * count}%` }}
             testID="plans-table-pages"
           >
-            {plans.map((plan, position) => this.renderPlan(plan, position, `${100 / count}%`))}
+            {plans.map((plan, position) =>
+              this.renderPlan(plan, position, pageWidth ? pageWidth : `${100 / count}%`),
+            )}
           </ScrollView>
           <Animated.View
             pointerEvents="none"

@@ -70,7 +70,7 @@ export class QuoteSendForm extends Component<QuoteSendFormProps> {
             onChange={(checked) => handleInput('agree_policy_privacy', checked)}
             error={fieldError(formError, 'agree_policy_privacy')}
             label={
-              <Text style={stylesQuantityForm.consent}>
+              <Text style={[stylesQuantityForm.consent, stylesQuantityForm.consentText]}>
                 Acepto las{' '}
                 <Text
                   style={stylesQuantityForm.consentLink}
