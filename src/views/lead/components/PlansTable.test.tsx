@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { PlansTable } from './PlansTable';
 
+import { PromotionBanner } from './PromotionBanner';
+
 // The icon draws its glyph's name, as the other icon families do in tests.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const React = require('react');
@@ -9,7 +11,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => {
   const Icon = ({ name, ...props }: { name: string }) => React.createElement(Text, props, name);
   return { __esModule: true, default: Icon };
 });
-import { PromotionBanner } from './PromotionBanner';
 
 const OPTIONS = ['Telemedicina', 'Ambulancia'];
 const SPECIALS = ['Cobertura'];
