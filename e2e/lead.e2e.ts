@@ -107,6 +107,15 @@ test.describe('quote road', () => {
 
     await page.getByTestId('quote-save').click();
     await expect(page.getByTestId('quote-send-screen')).toBeVisible();
+    // The policy page comes from the local site, in the web view's frame.
+    await page.getByTestId('quote-send-policy').click();
+    const policy = page.frameLocator('[data-testid="privacy-webview"]');
+    await expect(
+      policy.getByRole('heading', { name: 'Términos de uso para miembros' }),
+    ).toBeVisible();
+    await screenshot(page, 'lead-quote-policy');
+    await page.getByTestId('header-back').last().click();
+    await expect(page.getByTestId('quote-send-consent-dot')).toHaveCount(0);
     const send = page.getByTestId('quote-send-submit');
     await page.getByTestId('quote-send-first-name').fill('Elena');
     await page.getByTestId('quote-send-last-name').fill('Castillo');

@@ -81,7 +81,12 @@ class QuantityParientsScreen extends Component<QuantityParientsScreenProps, Quan
 
   private moveOn() {
     const { beneficiaries, city, country } = this.state;
-    this.props.navigation.navigate('quantation_result', { beneficiaries, city, country });
+    // Back to the result when it is open already (the routes above it close), else onto it.
+    this.props.navigation.navigate(
+      'quantation_result',
+      { beneficiaries, city, country },
+      { pop: true, merge: true },
+    );
   }
 
   handleInput = async (field: string, value: unknown) => {

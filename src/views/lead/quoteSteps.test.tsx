@@ -88,15 +88,19 @@ describe('QuantityParientsScreen', () => {
       store.dispatch(setLoading(false));
     });
     const person = { city: 'Maracay', country: 'Venezuela', product_id: '', product_type: '' };
-    expect(navigation.navigate).toHaveBeenCalledWith('quantation_result', {
-      beneficiaries: [
-        { ...person, active: true, age: 30 },
-        { ...person, active: false, age: 0 },
-        { ...person, active: false, age: 1 },
-      ],
-      city: 'Maracay',
-      country: 'Venezuela',
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'quantation_result',
+      {
+        beneficiaries: [
+          { ...person, active: true, age: 30 },
+          { ...person, active: false, age: 0 },
+          { ...person, active: false, age: 1 },
+        ],
+        city: 'Maracay',
+        country: 'Venezuela',
+      },
+      { pop: true, merge: true },
+    );
   });
 
   it('moves on at the very dispatch that ends the loading, before whatever follows it', async () => {
