@@ -105,6 +105,8 @@ test.describe('quote road', () => {
     expect(monthly).toMatchObject({ type: 'COMPLETE', recurrent_interval: 'month' });
     await expect(page.getByTestId('quote-total')).not.toHaveText('Total: Desde USD. $0/Mensual');
 
+    await page.getByTestId('quote-save').scrollIntoViewIfNeeded();
+    await screenshot(page, 'lead-quotation-buttons');
     await page.getByTestId('quote-save').click();
     await expect(page.getByTestId('quote-send-screen')).toBeVisible();
     // The policy page comes from the local site, in the web view's frame.

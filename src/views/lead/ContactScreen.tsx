@@ -67,8 +67,13 @@ class ContactScreen extends Component<ContactScreenProps, ContactState> {
     this.setState({ contact });
     const ticket = this.checks.start();
     const { validate, isValid } = await ContactValidation(field, contact);
-    if (!this.mounted || !this.checks.isLatest(ticket)) return;
-    this.setState((state) => ({ formError: mergeErrors(state.formError, validate), isValid }));
+    if (!this.mounted) return;
+    // Each check speaks for its own field and is kept; the verdict on the form is the latest one's.
+    const latest = this.checks.isLatest(ticket);
+    this.setState((state) => ({
+      formError: mergeErrors(state.formError, validate),
+      isValid: latest ? isValid : state.isValid,
+    }));
   };
 
   private showMessage = (text: unknown) => {
@@ -79,7 +84,7 @@ class ContactScreen extends Component<ContactScreenProps, ContactState> {
     this.props.setNewLead({
       contact: callBackLead(this.state.contact),
       showMessage: this.showMessage,
-    } as Parameters<ContactScreenProps['setNewLead']>[0]);
+    });
   };
 
   private handleUnderstood = () => {

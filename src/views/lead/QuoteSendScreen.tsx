@@ -43,8 +43,12 @@ class QuoteSendScreen extends Component<QuoteSendScreenProps, QuoteSendState> {
     this.setState({ quoteSendForm });
     const ticket = this.checks.start();
     const { validate, isValid } = await QuoteSendValidation(field, quoteSendForm);
-    if (!this.checks.isLatest(ticket)) return;
-    this.setState((state) => ({ formError: mergeErrors(state.formError, validate), isValid }));
+    // Each check speaks for its own field and is kept; the verdict on the form is the latest one's.
+    const latest = this.checks.isLatest(ticket);
+    this.setState((state) => ({
+      formError: mergeErrors(state.formError, validate),
+      isValid: latest ? isValid : state.isValid,
+    }));
   };
 
   handleSubmit = () => {

@@ -76,6 +76,16 @@ describe('QuoteSendScreen', () => {
     await waitFor(() => expect(submit).toBeDisabled());
   });
 
+  it('keeps the messages of fields changed one right after the other', async () => {
+    await renderScreen(QuoteSendScreen, { routeName: 'quantation_send', params });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('quote-send-first-name'), 'A1');
+      fireEvent.changeText(screen.getByTestId('quote-send-last-name'), 'B2');
+    });
+    await waitFor(() => expect(screen.getByText('Nombres inválidos')).toBeTruthy());
+    expect(screen.getByText('Apellidos inválidos')).toBeTruthy();
+  });
+
   it('the policy link opens the terms without touching the consent', async () => {
     const { navigation } = await renderScreen(QuoteSendScreen, {
       routeName: 'quantation_send',
