@@ -161,7 +161,6 @@ export function decideArea(
   return 'auth';
 }
 
-
 export interface ToastDecision {
   showToad: boolean;
   text: string | undefined;
