@@ -233,3 +233,23 @@ test.describe('looks', () => {
     await screenshot(page, 'welcome-small-window');
   });
 });
+
+test.describe('a request that never answers', () => {
+  test('the sign-in overlay ends with the request timeout and the back arrow works again', async ({
+    page,
+    backends,
+  }) => {
+    await backends.fail('main', { operation: 'login', mode: 'delay', delayMs: 60000 });
+    await openWelcome(page);
+    await openHolderSignIn(page);
+    await fillHolderSignIn(page, MARIA);
+    await page.getByTestId('signin-submit').click();
+    await expect(page.getByTestId('activity-indicator')).toBeVisible();
+    // The export's requests give up after 6 s (e2e/global-setup.ts).
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0, { timeout: 15000 });
+    await expect(page.getByTestId('signin-screen')).toBeVisible();
+    await page.getByTestId('header-back').last().click();
+    await expect(page.getByTestId('options-holder')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/options');
+  });
+});
