@@ -92,12 +92,15 @@ export const test = base.extend<{
     );
     // Any console error, and any warning not on the allow-list, is a problem of the page.
     page.on('console', (message) => {
-      const kind = message.type();
+      // The browser also reports "verbose" messages, which Playwright's type does not list.
+      const kind: string = message.type();
       const text = message.text();
       if (kind === 'error' && !isAllowedError(text)) pageProblems.push(`console error: ${text}`);
       if (kind === 'warning' && !isAllowedWarning(text)) {
         pageProblems.push(`console warning: ${text}`);
       }
+      // The browser's own remarks on the page's markup, such as a password field outside a form.
+      if (kind === 'verbose' && text.startsWith('[DOM]')) pageProblems.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => pageProblems.push(`page: ${error.message}`));
     await provide(page);
