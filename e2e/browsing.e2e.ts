@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  CARLOS,
   fillHolderSignIn,
   LUIS,
   MARIA,
@@ -140,6 +141,22 @@ test.describe('addresses outside the role', () => {
     // His own addresses still open.
     await page.goto('/member/profile');
     await expect(page.getByTestId('profile-screen')).toBeVisible();
+  });
+
+  test("a covered holder in the beneficiary role cannot open the holder's payment data", async ({
+    page,
+  }) => {
+    await signInAsHolder(page, CARLOS);
+    await page.goto('/member/profile/payment_data');
+    await expect.poll(() => path(page)).toBe('/member/profile/payment_data');
+
+    await memberTab(page, 'Perfil').click();
+    await page.getByTestId('profile-screen').getByTestId('profile-role').click();
+    await expect(memberTab(page, 'Historia clínica')).toBeVisible();
+    await page.goto('/member/profile/payment_data');
+    await expect(memberTab(page, 'Historia clínica')).toBeVisible();
+    await expect.poll(() => path(page)).not.toBe('/member/profile/payment_data');
+    await expect(page.getByText('Información de pago')).toHaveCount(0);
   });
 
   test('a holder still opens his payment pages by address', async ({ page }) => {
