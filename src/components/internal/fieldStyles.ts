@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, Margins, Paddings, setHeight } from '../../views/theme';
 
@@ -22,7 +22,10 @@ export const fieldStyles = StyleSheet.create({
     textAlign: 'left',
     // The field's border shows the focus; the browser's own outline around the inner input would
     // draw a second, offset frame.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // (Chromium's "auto" outline ignores its width: only the style "none" takes it away.)
+    ...(Platform.OS === 'web'
+      ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+      : null),
   },
   disabled: { backgroundColor: Colors.secondary.paleGrey },
 });
