@@ -22,7 +22,7 @@ export function navigate(name: string, params?: RouteParams, options?: { pop?: b
   if (!ready()) return;
   navigationRef.dispatch(
     options?.pop
-      ? CommonActions.navigate({ name, params, pop: true })
+      ? CommonActions.navigate(name, params, { pop: true })
       : CommonActions.navigate(name, params),
   );
 }
