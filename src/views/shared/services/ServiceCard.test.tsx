@@ -6,8 +6,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EmptyServices } from './EmptyServices';
 import { ServiceCard } from './ServiceCard';
+import type { ServiceRequest } from './serviceCard';
 
-type Service = Parameters<typeof ServiceCard>[0]['service'];
+type Service = ServiceRequest;
 
 function renderCard(service: Service) {
   const navigation = { navigate: jest.fn() };
