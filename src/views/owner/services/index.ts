@@ -1,22 +1,29 @@
 /** The care-service screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import { AssignmentScreen } from './AssignmentScreen';
+import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
+import { RequestSent } from './RequestSent';
+import { RequestServicesScreen } from './RequestServicesScreen';
+import { ServiceDetail } from './ServiceDetail';
+import { FinishedScreen, PendingScreen, ProgressScreen } from './ServiceListScreen';
+import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
 
 export const servicesScreens = {
   Map: createPlaceholderScreen('Map'),
-  RequestSent: createPlaceholderScreen('RequestSent'),
-  ServiceDetail: createPlaceholderScreen('ServiceDetail'),
-  PendingScreen: createPlaceholderScreen('PendingScreen'),
-  ProgressScreen: createPlaceholderScreen('ProgressScreen'),
-  FinishedScreen: createPlaceholderScreen('FinishedScreen'),
+  RequestSent,
+  ServiceDetail,
+  PendingScreen,
+  ProgressScreen,
+  FinishedScreen,
   HomeCareScreen: createPlaceholderScreen('HomeCareScreen'),
   MedicineScreen: createPlaceholderScreen('MedicineScreen'),
   AmbulanceScreen: createPlaceholderScreen('AmbulanceScreen'),
   VideoCallScreen: createPlaceholderScreen('VideoCallScreen'),
-  AssignmentScreen: createPlaceholderScreen('AssignmentScreen'),
+  AssignmentScreen,
   WaitingRoomScreen: createPlaceholderScreen('WaitingRoomScreen'),
   TelemedicineScreen: createPlaceholderScreen('TelemedicineScreen'),
-  RequestServicesScreen: createPlaceholderScreen('RequestServicesScreen'),
+  RequestServicesScreen,
   EmergencyHospitalScreen: createPlaceholderScreen('EmergencyHospitalScreen'),
-  TelemedicineRatingScreen: createPlaceholderScreen('TelemedicineRatingScreen'),
-  ReceivedMedicineScreen: createPlaceholderScreen('ReceivedMedicineScreen'),
+  TelemedicineRatingScreen,
+  ReceivedMedicineScreen,
 };
