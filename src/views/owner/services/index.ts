@@ -1,7 +1,10 @@
 /** The care-service screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
 import { AssignmentScreen } from './AssignmentScreen';
+import { MapScreen } from './MapScreen';
+import { MedicineScreen } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
+import { AmbulanceScreen, EmergencyHospitalScreen, HomeCareScreen } from './RequestScreens';
 import { RequestSent } from './RequestSent';
 import { RequestServicesScreen } from './RequestServicesScreen';
 import { ServiceDetail } from './ServiceDetail';
@@ -9,21 +12,21 @@ import { FinishedScreen, PendingScreen, ProgressScreen } from './ServiceListScre
 import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
 
 export const servicesScreens = {
-  Map: createPlaceholderScreen('Map'),
+  Map: MapScreen,
   RequestSent,
   ServiceDetail,
   PendingScreen,
   ProgressScreen,
   FinishedScreen,
-  HomeCareScreen: createPlaceholderScreen('HomeCareScreen'),
-  MedicineScreen: createPlaceholderScreen('MedicineScreen'),
-  AmbulanceScreen: createPlaceholderScreen('AmbulanceScreen'),
+  HomeCareScreen,
+  MedicineScreen,
+  AmbulanceScreen,
   VideoCallScreen: createPlaceholderScreen('VideoCallScreen'),
   AssignmentScreen,
   WaitingRoomScreen: createPlaceholderScreen('WaitingRoomScreen'),
   TelemedicineScreen: createPlaceholderScreen('TelemedicineScreen'),
   RequestServicesScreen,
-  EmergencyHospitalScreen: createPlaceholderScreen('EmergencyHospitalScreen'),
+  EmergencyHospitalScreen,
   TelemedicineRatingScreen,
   ReceivedMedicineScreen,
 };
