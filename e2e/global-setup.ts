@@ -40,6 +40,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb(outputDir, {
       EXPO_PUBLIC_CURAVANTA_API_URL: backends.mainUrl,
       EXPO_PUBLIC_PELKOR_API_URL: backends.medicalUrl,
+      EXPO_PUBLIC_PLACE_SEARCH_URL: `${backends.medicalUrl}places/`,
     });
     const site = await serveStatic(outputDir);
     writeEnvironment({

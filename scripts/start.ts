@@ -90,6 +90,7 @@ async function main(): Promise<void> {
     CI: '1',
     EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
     EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
+    EXPO_PUBLIC_PLACE_SEARCH_URL: `${medicalUrl}places/`,
   });
   await waitFor(`http://localhost:${webPort}/`, 180000).catch(() => undefined);
   console.log(

@@ -3,6 +3,7 @@ import { badRequest } from '../shared/errors';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { authorizeMedical, medicalOperations, MedicalState } from './operations';
+import { registerPlaceSearch } from './places';
 
 export interface MedicalBackend extends Backend {
   state: MedicalState;
@@ -42,5 +43,6 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
       });
     },
   });
+  registerPlaceSearch(backend, log);
   return { ...backend, state };
 }
