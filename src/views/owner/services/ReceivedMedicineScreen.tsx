@@ -4,7 +4,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Button } from '../../../components/Button';
-import { ButtonGradient } from '../../../components/ButtonGradient';
+import { ButtonRow } from '../../../components/ButtonRow';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
@@ -68,19 +68,19 @@ export class ReceivedMedicineView extends Component<
             {`El día ${formatDateEs(service.created, 'DD/MM/YYYY hh:mm')} solicitaste una entrega de medicamentos. Confírmanos si los medicamentos fueron recibidos a conformidad dentro del tiempo estipulado.`}
           </Text>
         </View>
-        <View style={styles.buttons}>
-          <Button
-            title="No lo recibí"
-            onPress={() => this.answer(false)}
-            customStyles={{ backgroundColor: Colors.primary.darkIndigo }}
-            testID="received-medicine-no"
-          />
-          <ButtonGradient
-            title="Si los recibí"
-            onPress={() => this.answer(true)}
-            testID="received-medicine-yes"
-          />
-        </View>
+        <ButtonRow
+          secondary={{
+            title: 'No lo recibí',
+            onPress: () => this.answer(false),
+            testID: 'received-medicine-no',
+          }}
+          primary={{
+            title: 'Si los recibí',
+            onPress: () => this.answer(true),
+            testID: 'received-medicine-yes',
+          }}
+          gap={10}
+        />
         <Modal visible={this.state.show} animationType="fade" onRequestClose={this.close}>
           <View style={styles.apology} testID="received-medicine-apology">
             <View style={styles.apologyTop}>
@@ -121,7 +121,6 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   text: { fontSize: 16, color: Colors.primary.charcoalGrey, lineHeight: 22 },
-  buttons: { flexDirection: 'row', gap: 10 },
   apology: {
     flex: 1,
     backgroundColor: Colors.primary.darkIndigo,

@@ -1,8 +1,7 @@
 import { Component } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
-import { Button } from '../../../../components/Button';
-import { ButtonGradient } from '../../../../components/ButtonGradient';
+import { ButtonRow } from '../../../../components/ButtonRow';
 import { Info } from '../../../../components/Info';
 import { servicesStyles as styles } from '../../../shared/services';
 import { Colors } from '../../../theme';
@@ -28,19 +27,16 @@ export class CancelServiceModal extends Component<CancelServiceModalProps> {
         testID="cancel-service-sheet"
       >
         {loading ? <ActivityIndicator color={Colors.primary.darkIndigo} /> : null}
-        <View style={styles.sheetRow}>
-          <Button
-            title="No, volver"
-            onPress={handleCancel}
-            customStyles={{ backgroundColor: Colors.primary.darkIndigo }}
-            testID="cancel-service-back"
-          />
-          <ButtonGradient
-            title="Si, cancelar"
-            onPress={handleConfirm}
-            testID="cancel-service-confirm"
-          />
-        </View>
+        <ButtonRow
+          secondary={{ title: 'No, volver', onPress: handleCancel, testID: 'cancel-service-back' }}
+          primary={{
+            title: 'Si, cancelar',
+            onPress: handleConfirm,
+            testID: 'cancel-service-confirm',
+          }}
+          gap={10}
+          style={styles.sheetRow}
+        />
       </Info>
     );
   }
