@@ -12,6 +12,7 @@ import {
 import { Colors } from '../../theme';
 import { themeImages } from '../../theme/images';
 import { EMPTY_MARKER, hasPlace, mapAnswer, type MarkerData, regionFor } from './mapAnswer';
+import { fullWidth } from '../../shared/services/servicesStyles';
 
 export type MapScreenProps = ScreenProps<'address_map'>;
 
@@ -79,7 +80,7 @@ export class MapScreen extends Component<MapScreenProps, MapState> {
             title="Confirmar direccion"
             onPress={this.confirm}
             withOutFlex
-            customStyles={styles.confirmButton}
+            customStyles={[fullWidth, styles.confirmButton]}
             testID="map-confirm"
           />
         </View>

@@ -17,6 +17,7 @@ import { Colors } from '../../theme';
 import { errorOf } from './formErrors';
 import { buildMedicineForm, EMPTY_MEDICINE_FORM, type MedicineRecord } from './medicineForm';
 import type { RequestFields } from './RequestScreen';
+import { fullWidth } from '../../shared/services/servicesStyles';
 
 export interface MedicineFormProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -86,6 +87,7 @@ export class MedicineForm extends Component<MedicineFormProps> {
             onPress={handleSubmit}
             disabled={!fields.isValid}
             withOutFlex
+            customStyles={fullWidth}
             testID="medicine-submit"
           />
         </View>

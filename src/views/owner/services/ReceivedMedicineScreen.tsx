@@ -12,6 +12,7 @@ import type { ServiceRecord } from '../../../store/service/actions';
 import { formatDateEs } from '../../../utils/date';
 import { Colors, setHeight } from '../../theme';
 import { themeImages } from '../../theme/images';
+import { fullWidth } from '../../shared/services/servicesStyles';
 
 export interface ReceivedMedicineScreenProps extends ScreenProps<'received_medicine'> {
   loading: boolean;
@@ -96,7 +97,7 @@ export class ReceivedMedicineView extends Component<
               onPress={this.close}
               disabled={loading}
               withOutFlex
-              customStyles={{ backgroundColor: Colors.primary.white }}
+              customStyles={[fullWidth, { backgroundColor: Colors.primary.white }]}
               textStyles={{ color: Colors.primary.darkIndigo }}
               testID="received-medicine-ok"
             />

@@ -12,6 +12,7 @@ import { RatingValidation } from '../../../utils/validations';
 import { Colors } from '../../theme';
 import { themeImages } from '../../theme/images';
 import { errorOf } from './formErrors';
+import { fullWidth } from '../../shared/services/servicesStyles';
 
 export interface TelemedicineRatingScreenProps extends ScreenProps<'telemedicine_rating'> {
   patient_id?: string;
@@ -121,6 +122,7 @@ export class TelemedicineRatingView extends Component<TelemedicineRatingScreenPr
             onPress={this.send}
             disabled={!isValid}
             withOutFlex
+            customStyles={fullWidth}
             testID="rating-submit"
           />
         </View>

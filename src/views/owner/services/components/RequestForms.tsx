@@ -15,6 +15,7 @@ import { errorOf } from '../formErrors';
 import type { AmbulanceRecord, EmergencyRecord, HomeCareRecord } from '../requestBodies';
 import type { RequestFormProps } from '../RequestScreen';
 import { AddressField } from './AddressField';
+import { fullWidth } from '../../../shared/services/servicesStyles';
 
 type MapOrigin = 'homeCare_service' | 'ambulance_service' | 'emergencyHospital_service';
 
@@ -141,6 +142,7 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
           title="Llama al call center"
           onPress={() => void callCallCenter({ logUnavailable })}
           withOutFlex
+          customStyles={fullWidth}
           testID="request-call"
         />
       );
@@ -151,6 +153,7 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
         onPress={handleSubmit}
         disabled={!fields.isValid}
         withOutFlex
+        customStyles={fullWidth}
         testID="request-submit"
       />
     );
@@ -245,6 +248,7 @@ export class EmergencyHospitalForm extends MapAnswerForm<EmergencyRecord> {
             onPress={handleSubmit}
             disabled={!fields.isValid}
             withOutFlex
+            customStyles={fullWidth}
             testID="request-submit"
           />
         </View>
@@ -252,7 +256,7 @@ export class EmergencyHospitalForm extends MapAnswerForm<EmergencyRecord> {
           <Button
             title="Llamar al call center"
             onPress={() => void callCallCenter()}
-            customStyles={{ backgroundColor: Colors.primary.darkIndigo }}
+            customStyles={[fullWidth, { backgroundColor: Colors.primary.darkIndigo }]}
             withOutFlex
             testID="request-call"
           />
