@@ -1,10 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
 import { Component } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { Button } from '../../../components/Button';
 import { ButtonRow } from '../../../components/ButtonRow';
+import { resetWithHome } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
@@ -47,15 +47,7 @@ export class ReceivedMedicineView extends Component<
 
   private close = () => {
     this.setState({ show: false });
-    this.props.navigation.dispatch(
-      CommonActions.reset({
-        index: 1,
-        routes: [
-          { name: 'owner_tab_bottom' },
-          { name: 'service_detail', params: { service: this.service() } },
-        ],
-      }),
-    );
+    resetWithHome('service_detail', { service: this.service() });
   };
 
   override render() {

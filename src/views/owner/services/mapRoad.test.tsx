@@ -86,7 +86,7 @@ async function choosePlace(field: string, typed: string, name: string) {
 }
 
 const stackRoutes = () =>
-  (navigationRef.getRootState().routes[0].state?.routes ?? []).map((route) => ({
+  (navigationRef.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => ({
     name: route.name,
     params: route.params,
   }));
