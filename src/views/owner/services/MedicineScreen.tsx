@@ -8,7 +8,7 @@ import { Input } from '../../../components/Input';
 import { InputPhone } from '../../../components/InputPhone';
 import type { AppNavigation, ScreenProps, ServiceFormParams } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
-import { setError } from '../../../store/error/actions';
+import { errorActions } from '../../../store/error';
 import { serviceActions } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
 import { formatDateEs } from '../../../utils/date';
@@ -100,7 +100,7 @@ export interface MedicineScreenProps extends ScreenProps<'medicine_service'> {
   patient_id?: string;
   requestService: typeof serviceActions.requestService;
   serviceToBeneficiary: typeof serviceActions.serviceToBeneficiary;
-  setError: typeof setError;
+  setError: typeof errorActions.setError;
 }
 
 /** The medicine-delivery request, sent as a multipart form with its two photos. */
@@ -175,7 +175,7 @@ function mapStateToProps(state: RootState) {
 export const MedicineScreen = connect(mapStateToProps, {
   requestService: serviceActions.requestService,
   serviceToBeneficiary: serviceActions.serviceToBeneficiary,
-  setError,
+  setError: errorActions.setError,
 })(MedicineScreenView);
 
 export default MedicineScreen;

@@ -8,7 +8,7 @@ import { resetWithHome } from '../../../navigation/NavigationService';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
-import type { ServiceRecord } from '../../../store/service/actions';
+import type { ServiceRecord } from '../../../store/service';
 import { formatDateEs } from '../../../utils/date';
 import { Colors, setHeight } from '../../theme';
 import { themeImages } from '../../theme/images';

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
-import type { ServiceRecord } from '../../../store/service/actions';
+import type { ServiceRecord } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
 import { serviceName, servicesStyles as styles } from '../../shared/services';
 import { CancelServiceModal } from './components/CancelServiceModal';

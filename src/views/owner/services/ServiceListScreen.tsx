@@ -6,7 +6,7 @@ import { Content } from '../../../components/Content';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { serviceActions, serviceSelectors } from '../../../store/service';
-import type { ServiceRecord } from '../../../store/service/actions';
+import type { ServiceRecord } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
 import { EmptyServices, ServiceCard } from '../../shared/services';
 import { Colors } from '../../theme';

@@ -1,5 +1,5 @@
 /** What the detail page shows of a request. */
-import type { ServiceRecord } from '../../../store/service/actions';
+import type { ServiceRecord } from '../../../store/service';
 import { formatDateEs } from '../../../utils/date';
 
 export interface DetailRow {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { beneficiarySession, type RenderedApp, renderApp } from '../../../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../../../test/renderApp';
+import { beneficiarySession } from '../../../../test/sessions';
 import { createTestStore, settle } from '../../../../test/store';
 import { navigate } from '../../../navigation/NavigationService';
 import { PendingScreen, ServiceListView } from './ServiceListScreen';

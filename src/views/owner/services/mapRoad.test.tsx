@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 
-import { holderSession, type RenderedApp, renderApp } from '../../../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../../../test/renderApp';
+import { holderSession } from '../../../../test/sessions';
 import { settle } from '../../../../test/store';
 import { DatePicker } from '../../../components/DatePicker';
 import { navigate, navigationRef } from '../../../navigation/NavigationService';

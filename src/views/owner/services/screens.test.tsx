@@ -3,12 +3,12 @@ import { Linking } from 'react-native';
 
 import { createFakeBackend, type FakeBackend } from '../../../../test/http';
 import { installFakeNavigation } from '../../../../test/navigation';
+import { renderScreen } from '../../../../test/renderScreen';
+import { beneficiarySession } from '../../../../test/sessions';
 import { resetDevice, settle } from '../../../../test/store';
 import { MultipartForm } from '../../../api/multipart';
 import { DatePicker } from '../../../components/DatePicker';
 import { ImagePicker } from '../../../components/ImagePicker';
-import { rootSaga } from '../../../store/rootSaga';
-import { renderScreen } from '../../auth/screenTesting';
 import { MedicineScreen } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
 import { HomeCareScreen } from './RequestScreens';
@@ -29,25 +29,23 @@ afterEach(() => {
   navigation.uninstall();
 });
 
-/** A screen over a store whose workers run and whose person is signed in with a patient id. */
-async function open(Screen: Parameters<typeof renderScreen>[0], params?: Record<string, unknown>) {
-  const rendered = await renderScreen(Screen, { params, saga: rootSaga });
-  await act(async () => {
-    rendered.store.dispatch({ type: 'SET_TOKEN', payload: 'session-token' });
-    rendered.store.dispatch({ type: 'SET_MEDICAL_TOKEN', payload: 'medical-token' });
-    rendered.store.dispatch({
-      type: 'LOGIN_USER',
-      payload: {
-        data: {
-          current_role: 'isBeneficiary',
-          patient_id: 'c-luis',
-          is_logged: true,
-          token: 'session-token',
-          medical_service_token: 'medical-token',
-        },
-      },
-    });
+type Routed =
+  | 'homeCare_service'
+  | 'medicine_service'
+  | 'telemedicine_rating'
+  | 'received_medicine'
+  | 'service_detail';
+
+/** A screen over a store whose workers run, for Luis signed in as beneficiary. */
+async function open(Screen: unknown, route: Routed, params?: Record<string, unknown>) {
+  const rendered = await renderScreen(Screen as never, {
+    route,
+    params: params as never,
+    workers: true,
+    session: beneficiarySession({ user: { patient_id: 'c-luis' } }),
   });
+  // A form reads the map's answer as it mounts and validates it.
+  await act(async () => settle());
   return rendered;
 }
 
@@ -59,18 +57,27 @@ const requests = (url: string) => backend.requests().filter((request) => request
 
 describe('home-care request', () => {
   async function fillHomeCare() {
-    fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre');
-    fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza');
+    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza'),
+    );
     const [date, time] = screen.UNSAFE_getAllByType(DatePicker);
-    await act(async () => date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z')));
-    await act(async () => time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z')));
-    await flush();
+    await act(async () => {
+      date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+      await settle();
+    });
+    await act(async () => {
+      time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+      await settle();
+    });
   }
 
   it('the emergency choice disables the fields and offers the call; unticking restores the form', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await open(HomeCareScreen, { selected: 'Plaza Venezuela Caracas, Venezuela' });
+    await open(HomeCareScreen, 'homeCare_service', {
+      selected: 'Plaza Venezuela Caracas, Venezuela',
+    });
     await fillHomeCare();
     expect(screen.getByTestId('request-submit')).toBeEnabled();
 
@@ -95,7 +102,7 @@ describe('home-care request', () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openUrl = jest.spyOn(Linking, 'openURL');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open(HomeCareScreen);
+    await open(HomeCareScreen, 'homeCare_service');
     fireEvent.press(screen.getByTestId('request-emergency'));
     await act(async () => fireEvent.press(screen.getByText('Llama al call center')));
     expect(openUrl).not.toHaveBeenCalled();
@@ -110,7 +117,7 @@ describe('home-care request', () => {
       .replyOnce(500, { error: { message: 'Servicio no disponible' } })
       .onPost('api/v2/pemo-requests/')
       .replyOnce(200, {});
-    const { store } = await open(HomeCareScreen, {
+    const { store } = await open(HomeCareScreen, 'homeCare_service', {
       selected: 'Plaza Venezuela Caracas, Venezuela',
     });
     await fillHomeCare();
@@ -148,7 +155,7 @@ describe('medicine-delivery request', () => {
   });
 
   it('stays disabled without one photo and shows nothing under the photo fields', async () => {
-    const { sent } = await open(MedicineScreen);
+    const { sent } = await open(MedicineScreen, 'medicine_service');
     fireEvent.changeText(screen.getByTestId('medicine-motive'), 'Tratamiento');
     fireEvent.changeText(screen.getByTestId('medicine-symptoms'), 'Mareos');
     fireEvent.changeText(screen.getByTestId('medicine-main_doctor_name'), 'Dra. Rivas');
@@ -180,7 +187,9 @@ describe('medicine-delivery request', () => {
 
 describe('service rating', () => {
   it('needs a star and a message of two characters, and sends the number 24', async () => {
-    const { sent } = await open(TelemedicineRatingScreen, { request_id: 'srv-1' });
+    const { sent } = await open(TelemedicineRatingScreen, 'telemedicine_rating', {
+      request_id: 'srv-1',
+    });
     const submit = () => screen.getByTestId('rating-submit');
 
     fireEvent.changeText(screen.getByTestId('rating-observation'), 'Muy bien');
@@ -230,7 +239,7 @@ describe('medicine-receipt confirmation', () => {
   const apology = () => screen.queryByText('¡Lo sentimos!');
 
   it('shows the request date in Caracas', async () => {
-    await open(ReceivedMedicineScreen, { service: delivery() });
+    await open(ReceivedMedicineScreen, 'received_medicine', { service: delivery() });
     expect(screen.getByTestId('received-medicine-text')).toHaveTextContent(
       'El día 16/12/2021 10:30 solicitaste una entrega de medicamentos.',
       { exact: false },
@@ -245,7 +254,7 @@ describe('medicine-receipt confirmation', () => {
   ])('%s', async (_, button, reply, opensDetail, apologises) => {
     backend.mock.onPost(status).reply(reply, { error: { message: 'No pudimos registrarlo' } });
     const service = delivery();
-    const { store } = await open(ReceivedMedicineScreen, { service });
+    const { store } = await open(ReceivedMedicineScreen, 'received_medicine', { service });
     fireEvent.press(screen.getByTestId(button));
     await flush();
 
@@ -282,7 +291,7 @@ describe('service detail', () => {
       .replyOnce(500, { error: { message: 'No se pudo cancelar' } })
       .onPost('api/v2/pemo-requests/abort')
       .replyOnce(200, {});
-    const { store } = await open(ServiceDetail, { service: pending });
+    const { store } = await open(ServiceDetail, 'service_detail', { service: pending });
     fireEvent.press(screen.getByTestId('service-cancel'));
     expect(
       screen.getByText('¿Estás seguro que deseas cancelar el servicio de Ambulancias?'),
@@ -306,7 +315,7 @@ describe('service detail', () => {
   });
 
   it('"No, volver" closes the sheet without sending', async () => {
-    await open(ServiceDetail, { service: pending });
+    await open(ServiceDetail, 'service_detail', { service: pending });
     fireEvent.press(screen.getByTestId('service-cancel'));
     fireEvent.press(screen.getByTestId('cancel-service-back'));
     expect(screen.queryByTestId('cancel-service-confirm')).toBeNull();

@@ -1,7 +1,7 @@
 /** What a service card shows of a request, and where its links lead. */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ServiceRecord } from '../../../store/service/actions';
+import type { ServiceRecord } from '../../../store/service';
 import { formatDateEs } from '../../../utils/date';
 import { servicesImages, servicesNames } from '../../../utils/data/services';
 
