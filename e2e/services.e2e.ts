@@ -49,6 +49,11 @@ test.describe('care-service requests', () => {
     await memberTab(page, 'Servicios').click();
     await expect(page.getByTestId('service-list-0')).toBeVisible();
     await screenshot(page, 'services-pending');
+    await page.getByRole('tab', { name: 'En curso' }).click();
+    await expect(
+      page.getByTestId('service-list-1').getByText('No tienes servicios en curso'),
+    ).toBeVisible();
+    await screenshot(page, 'services-empty-progress');
 
     await page.getByTestId('second-header-link').click();
     const grid = page.getByTestId('services-grid');
@@ -197,6 +202,8 @@ test.describe('care-service requests', () => {
     await memberTab(page, 'Servicios').click();
     await page.getByRole('tab', { name: 'Finalizados' }).click();
     const finished = page.getByTestId('service-list-2');
+    await expect(finished.getByTestId('service-rate-srv-carlos-telemedicina')).toBeVisible();
+    await screenshot(page, 'services-finished');
     await finished.getByTestId('service-rate-srv-carlos-telemedicina').click();
 
     const rating = page.getByTestId('rating-screen');
@@ -252,6 +259,7 @@ test.describe('care-service requests', () => {
     await expect(toast(page)).toHaveText('No pudimos registrar tu respuesta.');
     await expect(page.getByText('Hemos recibido tu incidencia', { exact: false })).toHaveCount(0);
     await expect(question).toBeVisible();
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 
     await question.getByTestId('received-medicine-no').click();
     const apology = page.getByTestId('received-medicine-apology');

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import {
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -134,6 +135,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#43484d',
     backgroundColor: '#ffffff',
+    // The box's border shows the focus, not the browser's outline.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   list: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e6ebf1', borderTopWidth: 0 },
   row: { paddingVertical: 12, paddingHorizontal: 15, borderTopWidth: 1, borderTopColor: '#e6ebf1' },

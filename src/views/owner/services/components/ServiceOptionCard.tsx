@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   icon: {
     width: setHeight('7.5'),
     height: setHeight('7.5'),
+    tintColor: Colors.primary.lightishRed,
     marginBottom: 12,
   },
   name: { textAlign: 'center', color: Colors.primary.darkIndigo, fontSize: 15, fontWeight: '600' },
