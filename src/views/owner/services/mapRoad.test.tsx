@@ -7,6 +7,7 @@ import { settle } from '../../../../test/store';
 import { DatePicker } from '../../../components/DatePicker';
 import { navigate, navigationRef } from '../../../navigation/NavigationService';
 import { placeHttp } from '../../../platform/map';
+import { lastMap } from '../../../platform/map/testing';
 
 const ana = {
   _id: 'c-ana',
@@ -109,8 +110,34 @@ describe('a request for a beneficiary through the map', () => {
     await act(async () => navigationRef.goBack());
     await flush();
 
+    // The map opens on Caracas with nothing chosen; a second choice moves marker and region.
+    fireEvent.press(screen.getByTestId('request-origin_address-press'));
+    await flush();
+    expect(lastMap()).toMatchObject({
+      region: {
+        latitude: 10.4805937,
+        longitude: -66.90360629999999,
+        latitudeDelta: 0.0922,
+        longitudeDelta: 0.0421,
+      },
+      marker: null,
+    });
+    fireEvent.changeText(screen.getByTestId('map-search-input'), 'Clín');
+    await flush();
+    fireEvent.press(screen.getByText('Clínica El Ávila'));
+    await flush();
+    expect(lastMap()?.region).toMatchObject({ latitude: 10.5, longitude: -66.84 });
+    // Leaving by the back arrow answers nothing.
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(screen.getByTestId('request-origin_address').props.value).toBe('');
+
     await choosePlace('request-origin_address', 'Plaza', 'Plaza Venezuela');
     expect(app!.currentRoute()).toBe('ambulance_service');
+    expect(lastMap()).toMatchObject({
+      region: { latitude: 10.4996, longitude: -66.8853, latitudeDelta: 0.0922 },
+      marker: { title: 'Plaza Venezuela', description: 'Caracas, Venezuela' },
+    });
     expect(screen.getByTestId('request-origin_address').props.value).toBe(
       'Plaza Venezuela Caracas, Venezuela',
     );
