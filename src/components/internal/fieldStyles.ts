@@ -24,7 +24,8 @@ export const fieldStyles = StyleSheet.create({
     textAlign: 'left',
     // The field's border shows the focus; the browser's own outline around the inner input would
     // draw a second, offset frame.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // A focus ring of style "auto" ignores its width: a solid one of no width draws nothing.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null),
   },
   disabled: { backgroundColor: Colors.secondary.paleGrey },
 });

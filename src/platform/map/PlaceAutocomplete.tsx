@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     color: '#43484d',
     backgroundColor: '#ffffff',
     // The box's border shows the focus, not the browser's outline.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web' ? { outlineWidth: 0, outlineStyle: 'solid' } : null),
   },
   list: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#e6ebf1', borderTopWidth: 0 },
   row: { paddingVertical: 12, paddingHorizontal: 15, borderTopWidth: 1, borderTopColor: '#e6ebf1' },
