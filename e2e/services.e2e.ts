@@ -82,6 +82,8 @@ test.describe('care-service requests', () => {
     await map.getByTestId('map-confirm').click();
     await expect(map).toBeVisible();
     await map.getByTestId('map-search-input').fill('Pla');
+    await expect(map.getByTestId('map-search-suggestion').first()).toBeVisible();
+    await screenshot(page, 'services-map-suggestions');
     await map.getByTestId('map-search-suggestion').filter({ hasText: 'Plaza Venezuela' }).click();
     await expect(map.getByTestId('map-marker-title')).toHaveText('Plaza Venezuela');
     await expect(map.getByTestId('map-marker-description')).toHaveText('Caracas, Venezuela');
