@@ -1,5 +1,4 @@
 /** The care-service screens by name, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
 import { AssignmentScreen } from './AssignmentScreen';
 import { MapScreen } from './MapScreen';
 import { MedicineScreen } from './MedicineScreen';
@@ -10,6 +9,9 @@ import { RequestServicesScreen } from './RequestServicesScreen';
 import { ServiceDetail } from './ServiceDetail';
 import { FinishedScreen, PendingScreen, ProgressScreen } from './ServiceListScreen';
 import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
+import TelemedicineScreen from './telemedicine/TelemedicineScreen';
+import VideoCallScreen from './telemedicine/VideoCallScreen';
+import WaitingRoomScreen from './telemedicine/WaitingRoomScreen';
 
 export const servicesScreens = {
   Map: MapScreen,
@@ -21,10 +23,10 @@ export const servicesScreens = {
   HomeCareScreen,
   MedicineScreen,
   AmbulanceScreen,
-  VideoCallScreen: createPlaceholderScreen('VideoCallScreen'),
+  VideoCallScreen,
   AssignmentScreen,
-  WaitingRoomScreen: createPlaceholderScreen('WaitingRoomScreen'),
-  TelemedicineScreen: createPlaceholderScreen('TelemedicineScreen'),
+  WaitingRoomScreen,
+  TelemedicineScreen,
   RequestServicesScreen,
   EmergencyHospitalScreen,
   TelemedicineRatingScreen,
