@@ -44,6 +44,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb(outputDir, {
       EXPO_PUBLIC_CURAVANTA_API_URL: backends.mainUrl,
       EXPO_PUBLIC_PELKOR_API_URL: backends.medicalUrl,
+      EXPO_PUBLIC_PLACE_SEARCH_URL: `${backends.medicalUrl}places/`,
       // The speed test times a download from this machine, not from the file host.
       EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${backends.medicalUrl}speed-test/1mb.png`,
       ...siteEnvironment(backends.mainUrl),

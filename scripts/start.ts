@@ -91,6 +91,7 @@ async function main(): Promise<void> {
     CI: '1',
     EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
     EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
+    EXPO_PUBLIC_PLACE_SEARCH_URL: `${medicalUrl}places/`,
     // The speed test times a download from this machine, not from the file host.
     EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${medicalUrl}speed-test/1mb.png`,
     ...siteEnvironment(mainUrl),

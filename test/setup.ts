@@ -46,3 +46,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager')) return;
   originalWarn(...args);
 };
+
+// The map is a native view: under jest its test double draws the offline map and records its props.
+jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/map/testing'));

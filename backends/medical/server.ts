@@ -3,6 +3,7 @@ import { badRequest } from '../shared/errors';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { authorizeMedical, medicalOperations, MedicalState } from './operations';
+import { registerPlaceSearch } from './places';
 import { telemedicineChannels } from './telemedicine';
 
 export interface MedicalBackend extends Backend {
@@ -45,6 +46,7 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
       telemedicine.control(app);
     },
   });
+  registerPlaceSearch(backend, log);
   telemedicine.routes(backend.app);
   return { ...backend, state };
 }

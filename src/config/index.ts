@@ -55,6 +55,10 @@ export const config = {
   ),
   /** Key of the place-search web service used by the address map. */
   placeSearchKey: read(process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY, 'curavanta-places-key'),
+  /** Root address of the place-search web service (suggestions and place details). */
+  placeSearchUrl: withSlash(
+    read(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, 'https://places.curavanta.com/'),
+  ),
   /** Call-centre number dialled from the service request forms. */
   callCenterPhone: read(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '+582127718800'),
   /** Call-centre numbers shown on the membership card, by country. */

@@ -16,6 +16,8 @@ export const fieldStyles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser input keeps a width of its own; in a narrow box it must shrink, leaving its icon in.
+    minWidth: 0,
     height: '100%',
     color: Colors.primary.black,
     fontSize: setHeight(1.9),

@@ -2,12 +2,19 @@ import { Map } from 'immutable';
 
 import type { AnyAction } from '../types';
 import type { BeneficiaryServices, ServiceRecord } from './actions';
-import { SET_BENEFICIARY_SERVICES, SET_HISTORY_SERVICE_BENEFICIARY, SET_SERVICES } from './types';
+import {
+  SET_BENEFICIARY_SERVICES,
+  SET_HISTORY_SERVICE_BENEFICIARY,
+  SET_SERVICES,
+  SET_STATUS_SERVICES,
+} from './types';
 
 export interface ServiceFields {
   listServices: ServiceRecord[];
   listHistoryBeneficiary: ServiceRecord[];
   listBeneficiaryServices: BeneficiaryServices;
+  /** The last reply for each status asked for (0, 1, 2), so each tab draws only its own. */
+  servicesByStatus: Record<number, unknown>;
 }
 
 export type ServiceState = Map<keyof ServiceFields, ServiceFields[keyof ServiceFields]>;
@@ -20,6 +27,7 @@ export const initialState: ServiceState = Map<
   listServices: [],
   listHistoryBeneficiary: [],
   listBeneficiaryServices: {},
+  servicesByStatus: {},
 });
 
 export default function serviceReducer(
@@ -31,6 +39,11 @@ export default function serviceReducer(
       return state.set('listServices', action.payload);
     case SET_HISTORY_SERVICE_BENEFICIARY:
       return state.set('listHistoryBeneficiary', action.payload);
+    case SET_STATUS_SERVICES: {
+      const { status, reply } = action.payload as { status: number; reply: unknown };
+      const previous = state.get('servicesByStatus') as Record<number, unknown>;
+      return state.set('servicesByStatus', { ...previous, [status]: reply });
+    }
     case SET_BENEFICIARY_SERVICES:
       return state.set('listBeneficiaryServices', action.payload);
     default:

@@ -9,3 +9,10 @@ export const getListHistoryBeneficiary = (state: RootState): ServiceRecord[] =>
 
 export const getListBeneficiaryServices = (state: RootState): BeneficiaryServices =>
   state.get('service').get('listBeneficiaryServices') as BeneficiaryServices;
+
+/** The requests of one status as its last reply gave them; [] before any reply or for a reply that is not a list. */
+export const getServicesOfStatus = (state: RootState, status: number): ServiceRecord[] => {
+  const byStatus = state.get('service').get('servicesByStatus') as Record<number, unknown>;
+  const reply = byStatus?.[status];
+  return Array.isArray(reply) ? (reply as ServiceRecord[]) : [];
+};
