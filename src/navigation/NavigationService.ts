@@ -17,9 +17,10 @@ function ready(): boolean {
   return isReadyRef.current === true && navigationRef.isReady();
 }
 
+/** Goes to the route; one already in the stack is gone back to, with the params merged into its own. */
 export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
 export function goBack(): void {

@@ -242,24 +242,24 @@ describe('member routes and headers', () => {
   });
 
   it.each<[string, string, Session]>([
-    ['without subscriptions', 'AffiliateScreen', holderSession()],
+    ['without subscriptions', 'placeholder-AffiliateScreen', holderSession()],
     [
       'with an empty payment list',
-      'AffiliateScreen',
+      'placeholder-AffiliateScreen',
       holderSession({ advancedData: { payment_info: [], beneficiaries: [{ _id: 'b' }] } }),
     ],
     [
       'with payments and people',
-      'PlansRenovationsScreen',
+      'plans-screen',
       holderSession({
         advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] },
       }),
     ],
-  ])('plans and renewals %s shows %s', async (_, screenName, session) => {
+  ])('plans and renewals %s shows %s', async (_, screenTestId, session) => {
     await start(session);
     go(() => fireEvent.press(screen.getByTestId('tab-profile')));
     go(() => navigate('plans_renovations'));
-    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(screenTestId)).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Planes y renovaciones');
   });
 

@@ -62,7 +62,7 @@ class ChangePasswordScreen extends Component<ChangePasswordScreenProps, ChangePa
     // Only the end of this screen's own request decides; other requests ending meanwhile do not.
     const ended = this.request === 'running';
     this.request = 'none';
-    if (ended && !error) navigation.navigate('personal_data');
+    if (ended && !error) navigation.navigate('personal_data', undefined, { pop: true });
   }
 
   private async validate(field: keyof ChangePasswordValues, form: ChangePasswordValues) {

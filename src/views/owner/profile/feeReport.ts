@@ -40,6 +40,16 @@ export function voucherFileName(now?: Date): string {
   return `voucher_${formatDateEs(now)}`;
 }
 
+/** The parts of a report, in the order the backend reads them. */
+const PART_ORDER = [
+  'feesIDs',
+  'vouchers',
+  'userID',
+  'paymentID',
+  'reference_number',
+  'number_intervals',
+] as const;
+
 /**
  * The multipart body, parts in the form's order. A correction sends neither `userID` nor
  * `number_intervals`; the fee ids travel as JSON text.
@@ -52,7 +62,9 @@ export function feeReportBody(form: FeeForm, editPay: boolean): MultipartForm {
   }
   if (typeof fields.feesIDs !== 'string') fields.feesIDs = JSON.stringify(fields.feesIDs ?? []);
   const body = new MultipartForm();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const name of PART_ORDER) {
+    if (!(name in fields)) continue;
+    const value = fields[name];
     if (name === 'vouchers') {
       const voucher = value as PickedFile;
       body.append(name, {

@@ -12,8 +12,9 @@ export const renewalStyles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   bandTitle: { fontSize: setHeight(1.5), color: Colors.secondary.blueGrey },
-  list: { paddingHorizontal: 20, paddingVertical: 12 },
-  card: { marginBottom: 16 },
+  list: { paddingVertical: 12 },
+  // The kit card grows to fill its parent; in a scrolling list it keeps its own height.
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginBottom: 16 },
   row: { ...Flex.direction.row, flexWrap: 'wrap' },
   label: { fontSize: setHeight(1.8), lineHeight: setHeight(3), color: Colors.secondary.blueGrey },
   value: { fontSize: setHeight(1.8), lineHeight: setHeight(3), color: Colors.primary.charcoalGrey },
