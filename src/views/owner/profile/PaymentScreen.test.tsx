@@ -33,7 +33,7 @@ describe('PaymentScreen', () => {
     const entry = screen.getByTestId('payment-method-0');
     expect(entry).toHaveTextContent(
       'Tarjeta de créditoCorreo del pagador:\u00a0ana@pagos.testFrecuencia de pago:\u00a0MensualNúmero de tarjeta:\u00a0XXX-XXXX-XXXX-4242Cambiar de tarjeta',
-      { normalizeWhitespace: false },
+      { normalizer: (text: string) => text },
     );
     fireEvent.press(entry);
     expect(navigation.navigate).toHaveBeenCalledWith('add_card_profile', { paymentInfo: card });
