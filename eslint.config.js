@@ -1,6 +1,68 @@
 // Lint rules of the ecosystem; prettier keeps the formatting (`npm run lint` runs both).
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
+
+const root = path.resolve('.');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Import boundaries between the layers of src (paths from the project root).
+const dirs = (dir) =>
+  fs
+    .readdirSync(path.join(root, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+
+// The store's domains: screens import each one through its index only (the push token module
+// belongs to no domain).
+const storeIndexes = [
+  './index.ts',
+  './pushToken.ts',
+  ...dirs('src/store').map((domain) => `./${domain}/index.ts`),
+];
+
+// The areas of screens; shared pieces live in src/views/shared, the theme in src/views/theme.
+const areas = [
+  ...dirs('src/views').filter((dir) => !['owner', 'shared', 'theme'].includes(dir)),
+  ...dirs('src/views/owner').map((dir) => `owner/${dir}`),
+].map((area) => `./src/views/${area}`);
+
+const boundaries = [
+  {
+    target: './src/views/theme',
+    from: './src',
+    except: ['./views/theme'],
+    message: 'The theme imports nothing of the app.',
+  },
+  {
+    target: './src/components',
+    from: './src',
+    except: ['./components', './views/theme', './utils', './config', './platform'],
+    message: 'The kit takes only the theme, utils, config and platform.',
+  },
+  {
+    target: './src/store',
+    from: './src/navigation',
+    except: ['./NavigationService.ts', './routes.ts'],
+    message: 'The store reaches navigation through NavigationService and the route types only.',
+  },
+  {
+    target: './src/views',
+    from: './src/store',
+    except: storeIndexes,
+    message: "Screens reach the store through each domain's index.",
+  },
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: area,
+        from: other,
+        message:
+          "An area never imports another area's files: move shared pieces to src/views/shared.",
+      })),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,6 +82,10 @@ module.exports = defineConfig([
       // TypeScript checks namespace imports; some domain modules are empty on purpose.
       'import/namespace': 'off',
     },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'backends/**', 'scripts/**'],

@@ -75,4 +75,32 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('signup-submit')).toBeInViewport({ timeout: 3000 });
     await expect(page.getByText('¿Nuevo en', { exact: false })).toBeInViewport();
   });
+
+  test('opens the member terms as a page of the site under the header, and returns', async ({
+    page,
+  }) => {
+    // The site is not reachable from here: a stand-in page answers for it.
+    await page.route('**/m/terminos-uso-miembros', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<h1>Términos de uso de los miembros</h1><p>Página de prueba.</p>',
+      }),
+    );
+    await openWelcome(page);
+    await page.getByTestId('welcome-signup').click();
+    await page.getByTestId('signup-first_name').hover();
+    await page.mouse.wheel(0, 2000);
+    await page.getByTestId('signup-terms-link').click();
+    await expect(
+      page.getByTestId('header-title').filter({ hasText: 'Términos y condiciones' }),
+    ).toBeVisible();
+    await expect(
+      page.frameLocator('iframe').getByText('Términos de uso de los miembros'),
+    ).toBeVisible();
+    await expect(page.getByTestId('activity-indicator')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/m\/terminos-uso-miembros$/);
+    await screenshot(page, 'signup-terms');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('signup-screen')).toBeVisible();
+  });
 });

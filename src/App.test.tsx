@@ -71,14 +71,20 @@ describe('background push messages', () => {
     ['android', '(Android)'],
     ['ios', '(iOS)'],
     ['web', '(Android)'],
-  ])('are logged once with the %s tag and nothing else', async (os, tag) => {
+  ])('are logged once with the %s tag and their type only', async (os, tag) => {
     expect(platformTag(os)).toBe(tag);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const message = { messageId: 'm1', data: { screen: 'history' } };
-    await backgroundMessageHandler(message);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toBe(`${platformTag()} -> Message handled in the background!`);
-    expect(log.mock.calls[0][1]).toBe(message);
+    await backgroundMessageHandler({
+      messageId: 'm1',
+      data: { screen: 'history', patient: 'Ana Pérez, V-12345678' },
+      notification: { title: 'Resultado', body: 'Su examen de Ana Pérez está listo' },
+    });
+    await backgroundMessageHandler({ messageId: 'm2', data: { screen: 'history' } });
+    expect(log.mock.calls).toEqual([
+      [`${platformTag()} -> Message handled in the background!`, 'notification'],
+      [`${platformTag()} -> Message handled in the background!`, 'data'],
+    ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('Ana Pérez');
     log.mockRestore();
   });
 });

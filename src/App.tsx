@@ -6,6 +6,7 @@ import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 
 import { getRootUrl } from './api';
+import { ErrorBoundary } from './components/ErrorBoundary';
 import { config } from './config';
 import { isReadyRef, navigationRef } from './navigation/NavigationService';
 import RootNavigator from './navigation/RootNavigator';
@@ -23,7 +24,7 @@ function onReady() {
   isReadyRef.current = true;
 }
 
-/** The top of the component tree: store, safe area and navigation. */
+/** The top of the component tree: store, safe area, the render-error screen and navigation. */
 export default class App extends React.Component {
   override componentDidMount() {
     crashReporter.init({
@@ -44,10 +45,13 @@ export default class App extends React.Component {
     return (
       <Provider store={store}>
         <SafeAreaProvider>
-          <SafeAreaView style={styles.frame} edges={['bottom']}>
-            <RootNavigator navigationRef={navigationRef} onReady={onReady} />
-            <ShortToastHost />
-          </SafeAreaView>
+          {/* A render error anywhere below shows a message with a retry, never a blank page. */}
+          <ErrorBoundary>
+            <SafeAreaView style={styles.frame} edges={['bottom']}>
+              <RootNavigator navigationRef={navigationRef} onReady={onReady} />
+              <ShortToastHost />
+            </SafeAreaView>
+          </ErrorBoundary>
         </SafeAreaProvider>
       </Provider>
     );

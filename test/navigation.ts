@@ -1,4 +1,64 @@
+/**
+ * Navigation doubles.
+ * - `fakeNavigation()`: the handle a screen receives, for screen tests: its calls are jest mocks
+ *   (`expect(navigation.navigate).toHaveBeenCalledWith('signip')`), and `emit('focus')` raises an
+ *   event on the listeners the screen added, as the navigation library does.
+ * - `installFakeNavigation()`: a container behind the navigation service, for worker tests.
+ */
+import type { AppNavigation } from '../src/navigation/routes';
 import { isReadyRef, navigationRef } from '../src/navigation/NavigationService';
+
+type NavigationEvent = 'focus' | 'blur' | 'beforeRemove';
+
+/** What a listener of `beforeRemove` receives; `preventDefault` keeps the screen in place. */
+export interface FakeNavigationEvent {
+  type: NavigationEvent;
+  data?: unknown;
+  preventDefault: () => void;
+}
+
+export type FakeNavigation = AppNavigation & {
+  navigate: jest.Mock;
+  replace: jest.Mock;
+  goBack: jest.Mock;
+  reset: jest.Mock;
+  setParams: jest.Mock;
+  addListener: jest.Mock;
+  /** Calls the screen's listeners of `type`; true when one of them prevented the default. */
+  emit: (type: NavigationEvent, data?: unknown) => boolean;
+  /** How many listeners of `type` the screen still has (it removes its own when it unmounts). */
+  listenerCount: (type: NavigationEvent) => number;
+};
+
+export function fakeNavigation(): FakeNavigation {
+  const listeners = new Map<NavigationEvent, Set<(event: FakeNavigationEvent) => void>>();
+  const addListener = jest.fn(
+    (type: NavigationEvent, listener: (e: FakeNavigationEvent) => void) => {
+      const set = listeners.get(type) ?? new Set();
+      set.add(listener);
+      listeners.set(type, set);
+      return () => set.delete(listener);
+    },
+  );
+  const handle = {
+    navigate: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+    addListener,
+    isFocused: () => true,
+    canGoBack: () => true,
+    emit: (type: NavigationEvent, data?: unknown) => {
+      let prevented = false;
+      const event = { type, data, preventDefault: () => (prevented = true) };
+      for (const listener of [...(listeners.get(type) ?? [])]) listener(event);
+      return prevented;
+    },
+    listenerCount: (type: NavigationEvent) => listeners.get(type)?.size ?? 0,
+  };
+  return handle as unknown as FakeNavigation;
+}
 
 export interface NavigationCall {
   type: string;

@@ -2,92 +2,26 @@
  * The app's navigators over a real store in a given session: the session is saved on the device
  * first, so the store restores it as at a start of the app, then the root navigator renders.
  *
- *   const app = await renderApp({ session: holderSession({ customers: [activeCustomer] }) });
+ *   const app = await renderApp({ session: demoHolder });
  *   expect(app.currentRoute()).toBe('home_membership');
- *   app.cleanup();
+ *   await app.cleanup();
+ *
+ * Sessions come from test/sessions.ts; a single screen is drawn with test/renderScreen.tsx.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult, waitFor } from '@testing-library/react-native';
-import { Map } from 'immutable';
 import { Linking, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdvancedData, Beneficiary, Owner, OwnerBeneficiaries, User } from '../src/models';
 import { isReadyRef, navigationRef } from '../src/navigation/NavigationService';
 import RootNavigator from '../src/navigation/RootNavigator';
 import { pushMessaging } from '../src/platform/push';
-import { secureStorage } from '../src/platform/secureStorage';
 import { shortToast, ShortToastHost } from '../src/platform/toast';
 import { setDeepLink } from '../src/store/deeplink/actions';
-import { encode, SECURE_TOKEN_KEYS, storageKey } from '../src/store/persist';
 import { SET_ISSOSFLOW } from '../src/store/sos/types';
 import { createFakeBackend } from './http';
+import { guestSession, saveSession, type Session } from './sessions';
 import { createTestStore, resetDevice, settle } from './store';
-
-type Row = Record<string, unknown>;
-
-/** What is saved on the device when the app starts, and the two flow flags. */
-export interface Session {
-  /** The session token; none means signed out. */
-  token?: string;
-  medical_service_token?: string;
-  /** The signed-in person (`User` fields: `current_role`, `is_logged`, `user_type`, …). */
-  user?: Row;
-  /** The holder's record (`titular` fields) and his payments. */
-  owner?: Row;
-  payment_info?: Row[];
-  /** The holder's covered people. */
-  customers?: Row[];
-  beneficiaries?: Row[];
-  /** The holder's subscriptions: `payment_info`, `beneficiaries`, `benefits`. */
-  advancedData?: Row;
-  /** A signed-in beneficiary's own record. */
-  beneficiary?: Row;
-  isSosFlow?: boolean;
-  isDeepLink?: boolean;
-}
-
-/** Nobody signed in. */
-export const guestSession: Session = {};
-
-/** A holder signed in with e-mail and password. */
-export function holderSession(overrides: Session = {}): Session {
-  return {
-    token: 'session-token',
-    medical_service_token: 'medical-token',
-    ...overrides,
-    user: {
-      _id: 'user-1',
-      first_name: 'Ana',
-      last_name: 'Pérez',
-      user_type: 1,
-      current_role: 'isOwner',
-      is_logged: true,
-      ...overrides.user,
-    },
-    owner: { _id: 'owner-1', first_name: 'Ana', last_name: 'Pérez', ...overrides.owner },
-  };
-}
-
-/** A beneficiary signed in with his document number and code. */
-export function beneficiarySession(overrides: Session = {}): Session {
-  return {
-    token: 'session-token',
-    medical_service_token: 'medical-token',
-    ...overrides,
-    user: {
-      _id: 'user-2',
-      first_name: 'Luis',
-      last_name: 'Gómez',
-      user_type: 0,
-      current_role: 'isBeneficiary',
-      is_logged: true,
-      ...overrides.user,
-    },
-    beneficiary: { _id: 'beneficiary-2', first_name: 'Luis', ...overrides.beneficiary },
-  };
-}
 
 /**
  * The status bar batches its updates in an immediate and clears the one it keeps before the next.
@@ -101,42 +35,6 @@ function forgetStatusBarUpdate() {
 
 function usesFakeTimers(): boolean {
   return (setTimeout as unknown as { clock?: unknown }).clock !== undefined;
-}
-
-async function saveSlice(slice: 'user' | 'owner' | 'beneficiary', value: unknown) {
-  await AsyncStorage.setItem(storageKey(slice), JSON.stringify(encode(value)));
-}
-
-/** Saves the session on the device as the persistence layer would have. */
-export async function saveSession(session: Session) {
-  if (session.token) await secureStorage.setItem(SECURE_TOKEN_KEYS.token, session.token);
-  if (session.medical_service_token) {
-    await secureStorage.setItem(
-      SECURE_TOKEN_KEYS.medical_service_token,
-      session.medical_service_token,
-    );
-  }
-  if (session.user) {
-    await saveSlice('user', Map({ message: '', recovery: false, info: new User(session.user) }));
-  }
-  if (session.owner || session.customers || session.beneficiaries || session.advancedData) {
-    await saveSlice(
-      'owner',
-      Map({
-        info: new Owner({ titular: session.owner ?? {}, payment_info: session.payment_info ?? [] }),
-        beneficiaries: new OwnerBeneficiaries({
-          titular: session.owner ?? '',
-          customers: session.customers ?? [],
-          beneficiaries: session.beneficiaries ?? [],
-        }),
-        advancedData: new AdvancedData(session.advancedData ?? {}),
-        affiliationData: {},
-      }),
-    );
-  }
-  if (session.beneficiary) {
-    await saveSlice('beneficiary', Map({ info: new Beneficiary(session.beneficiary) }));
-  }
 }
 
 export interface RenderAppOptions {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { ImagePicker, type ImagePickerProps, LAUNCH_ERROR, LOAD_ERROR } from './ImagePicker';
+import { ImagePicker, type ImagePickerProps } from './ImagePicker';
 import { crashReporting } from '../platform/crashReporting';
 
 jest.mock('expo-image-picker', () => ({
@@ -226,8 +226,7 @@ describe('ImagePicker failures', () => {
       const { onChangeImage, dispatchError } = setup();
       await press(`doc-${button}`);
       expect(crashReporting.reports).toEqual([{ kind: 'error', error: failure }]);
-      expect(dispatchError).toHaveBeenCalledWith(LAUNCH_ERROR);
-      expect(LAUNCH_ERROR).toBe('Ocurrió un error. Intente de nuevo.');
+      expect(dispatchError).toHaveBeenCalledWith('Ocurrió un error. Intente de nuevo.');
       expect(onChangeImage).not.toHaveBeenCalled();
       expect(screen.getByText(TITLE)).toBeTruthy();
     },
@@ -253,8 +252,9 @@ describe('ImagePicker failures', () => {
     await press('doc-camera');
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(crashReporting.reports).toEqual([{ kind: 'error', error: 'Camera permission denied' }]);
-    expect(dispatchError).toHaveBeenCalledWith(LOAD_ERROR);
-    expect(LOAD_ERROR).toBe('Ocurrió un error al cargar la imagen. Intente de nuevo.');
+    expect(dispatchError).toHaveBeenCalledWith(
+      'Ocurrió un error al cargar la imagen. Intente de nuevo.',
+    );
     expect(onChangeImage).not.toHaveBeenCalled();
     expect(screen.queryByText(TITLE)).toBeNull();
   });

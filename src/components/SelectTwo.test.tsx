@@ -115,9 +115,10 @@ describe('SelectTwo reports', () => {
   });
 
   it('a value equal to a label highlights that row', () => {
-    render(<SelectTwo data={cities} value="Valencia" />);
+    render(<SelectTwo data={sex} value="Masculino" />);
     openSheet();
-    expect(rowText('Valencia')).toHaveStyle({ color: Colors.primary.lightishRed });
+    expect(rowText('Masculino')).toHaveStyle({ color: Colors.primary.lightishRed });
+    expect(rowText('Femenino')).toHaveStyle({ fontWeight: 'normal' });
   });
 
   it('a disabled select does not open from its face or its icon', () => {
@@ -150,6 +151,17 @@ describe('SelectTwo local search', () => {
     expect(screen.getByTestId('select-two-search').props.placeholder).toBe('Buscar...');
     search('MARAC');
     expect(shownRows()).toEqual(['select-two-option-2', 'select-two-option-4']);
+  });
+
+  it('searches the values, not the labels', () => {
+    render(<SelectTwo data={sex} showSearch />);
+    openSheet();
+    // "m" is in both labels but only in the value "M".
+    search('m');
+    expect(shownRows()).toEqual(['select-two-option-2']);
+    // "fem" is in a label only: nothing matches, so the whole list shows.
+    search('fem');
+    expect(shownRows()).toEqual(['select-two-option-1', 'select-two-option-2']);
   });
 
   it('a search that matches nothing, or an empty one, shows the whole list', () => {

@@ -1,17 +1,17 @@
 import { isFilled } from './source';
 
 export interface QueueConnection {
-  api?: string;
-  token?: string;
-  sessionId?: string;
+  api?: string | null;
+  token?: string | null;
+  sessionId?: string | null;
 }
 
 export interface QueueDoctor {
-  full_name?: string;
-  university?: string;
-  speciality?: string;
-  graduation_year?: string | number;
-  sex?: string;
+  full_name?: string | null;
+  university?: string | null;
+  speciality?: string | null;
+  graduation_year?: string | number | null;
+  sex?: string | null;
 }
 
 /** The telemedicine queue entry: place in the queue, video connection and the doctor. */
@@ -25,17 +25,18 @@ export class Queue {
     if (!isFilled(source)) return;
     this.position = (source.position as number) || 0;
     this.status = (source.status as boolean) || false;
+    // A reply without them gets records whose every field is null: nothing to call, nobody yet.
     this.connection = (source.connection as QueueConnection) || {
-      api: undefined,
-      token: undefined,
-      sessionId: undefined,
+      api: null,
+      token: null,
+      sessionId: null,
     };
     this.doctor = (source.doctor as QueueDoctor) || {
-      full_name: undefined,
-      university: undefined,
-      speciality: undefined,
-      graduation_year: undefined,
-      sex: undefined,
+      full_name: null,
+      university: null,
+      speciality: null,
+      graduation_year: null,
+      sex: null,
     };
   }
 }

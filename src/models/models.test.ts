@@ -237,14 +237,14 @@ describe('Queue', () => {
     const queue = new Queue({ position: 0, status: true });
     expect(queue.position).toBe(0);
     expect(queue.status).toBe(true);
-    expect(queue.connection).toEqual({ api: undefined, token: undefined, sessionId: undefined });
-    expect(Object.keys(queue.doctor)).toEqual([
-      'full_name',
-      'university',
-      'speciality',
-      'graduation_year',
-      'sex',
-    ]);
+    expect(queue.connection).toStrictEqual({ api: null, token: null, sessionId: null });
+    expect(queue.doctor).toStrictEqual({
+      full_name: null,
+      university: null,
+      speciality: null,
+      graduation_year: null,
+      sex: null,
+    });
   });
 
   it('copies the connection and the doctor when given', () => {

@@ -1,8 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holderSession, type RenderedApp, renderApp } from '../../test/renderApp';
-import { data } from '../utils/data';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { holderSession } from '../../test/sessions';
 import { navigate, navigationRef, replace } from './NavigationService';
+
+/** The header help sheets' texts. */
+const HELP = {
+  options:
+    'Selecciona la opción que se ajuste a tu perfil. Como titular podrás gestionar tu suscripción, tus métodos de pago y tu perfil de usuario, y ver el estatus de los servicios solicitados. Como beneficiario podrás solicitar nuestros servicios, hacerles seguimiento y ver tu historial médico.',
+  signup:
+    '¿Es tu primera vez en curavanta?, Regístrate tan solo colocando tu correo electrónico y una contraseña, para que puedas cotizar y afiliar a tus seres queridos.',
+  privacyPolicy:
+    'En curavanta nos preocupamos por la confidencialidad de tu información. Por favor, tómate el tiempo de leer nuestras Políticas de Privacidad para que sepas que datos almacenamos y porque lo hacemos. ',
+  signipBeneficiary:
+    'Para disfrutar de los beneficios de curavanta ingresa tu número de documento de identidad. A continuación recibirás un código de confirmación vía SMS en el número móvil registrado en la plataforma.',
+  signip:
+    'Ingresa como titular para gestionar tu suscripción, tus métodos de pago y tu perfil de usuario, y para ver el estatus de las solicitudes de tus beneficiarios. Como titular disfrutas de telemedicina ilimitada.',
+  recoveryPassword:
+    '¿Olvidaste tu contraseña?, indicanos el correo con el cuál te registraste en la plataforma. Te enviaremos un link por email al que tendrás que acceder para crear una nueva.',
+  summaryInfo:
+    'Asegúrate de verificar que toda la información cargada por tu asesor sea correcta. Debes leer y aceptar los términos y condiciones de uso de los diferentes productos contratados. \n\n ¡Atento!',
+  homeCare:
+    'Para solicitar atención médica domiciliaria debes indicarnos el motivo de tu solicitud, los síntomas que presentas, la dirección exacta donde se encuentra la persona que necesita la atención y la fecha y hora en que deseas recibirla. Si se trata de una emergencia, marca la casilla de emergencia en lugar de indicar la fecha y la hora deseadas.',
+};
 
 let app: RenderedApp | undefined;
 
@@ -33,7 +53,7 @@ describe('signed-out area', () => {
     expect(app!.store.getState().get('user').get('token')).toBe('');
   });
 
-  it.each<[string, string, keyof typeof data | null, boolean]>([
+  it.each<[string, string, keyof typeof HELP | null, boolean]>([
     ['options', 'Selecciona una opción', 'options', false],
     ['options_sos', 'Selecciona una opción', null, false],
     ['signup', '¿Nuevo en curavanta?', 'signup', true],
@@ -49,7 +69,7 @@ describe('signed-out area', () => {
 
     if (help) {
       fireEvent.press(screen.getByTestId('header-help'));
-      expect(screen.getByText(data[help] as string)).toBeTruthy();
+      expect(screen.getByText(HELP[help])).toBeTruthy();
       expect(screen.queryByTestId('header-support-mail') !== null).toBe(contact);
     } else {
       expect(screen.queryByTestId('header-help')).toBeNull();
@@ -85,12 +105,12 @@ describe('signed-out area', () => {
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByTestId('header-close')).toBeNull();
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.summaryInfo)).toBeTruthy();
+    expect(screen.getByText(HELP.summaryInfo)).toBeTruthy();
 
     go(() => navigate('summary_payment', { payment: {}, titular: {}, beneficiaries: [] }));
     expect(screen.getByTestId('header-title')).toHaveTextContent('Pagar ahora');
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.homeCare)).toBeTruthy();
+    expect(screen.getByText(HELP.homeCare)).toBeTruthy();
     go(() => navigate('summary_decision', { titular: {} }));
     expect(screen.queryByTestId('header-title')).toBeNull();
   });

@@ -1,8 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { holderSession, type RenderedApp, renderApp } from '../../test/renderApp';
-import { data } from '../utils/data';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { holderSession } from '../../test/sessions';
 import { navigate, replace } from './NavigationService';
+
+/** The header help sheets' texts. */
+const HELP = {
+  quote:
+    'Para poder cotizar debes indicarnos la ciudad donde residen los seres queridos que desearías afiliar.',
+  quoteParients:
+    'Para continuar con tu cotización tienes que indicarnos cuantos seres queridos deseas afiliar e ingresar la fecha de nacimiento de cada uno de ellos.',
+  quoteResults:
+    'Debes seleccionar un plan para cada uno de tus beneficiarios. También tienes que indicarnos la frecuencia de pago que vas a elegir: Mensual, Trimestral, Semestral o Anual.',
+  quoteSend:
+    'Para guardar tu cotización, te la enviamos a tu dirección de correo electrónico de forma inmediata, solo debes indicarnos: tu nombre y apellido, tu dirección de correo electrónico y teléfono.',
+  privacyPolicy:
+    'En curavanta nos preocupamos por la confidencialidad de tu información. Por favor, tómate el tiempo de leer nuestras Políticas de Privacidad para que sepas que datos almacenamos y porque lo hacemos. ',
+  signup:
+    '¿Es tu primera vez en curavanta?, Regístrate tan solo colocando tu correo electrónico y una contraseña, para que puedas cotizar y afiliar a tus seres queridos.',
+  affiliateStepOne:
+    'Para afiliar a tus seres queridos debes indicarnos los datos personales y de contacto de cada uno de ellos, su estatura y su peso, y responder con exactitud las preguntas de salud. Luego selecciona el plan que deseas contratar, puedes elegir un plan distinto para cada beneficiario si así lo deseas, y por último indícanos el método de pago y la frecuencia de pago.',
+};
 
 let app: RenderedApp | undefined;
 
@@ -26,16 +44,16 @@ const title = () => screen.getByTestId('header-title');
 
 describe('quote stack', () => {
   it.each([
-    ['quote', 'placeholder-QuoteScreen', 'Cotización', data.quote],
-    ['quanty_parients', 'placeholder-QuantityParientsScreen', 'Beneficiarios', data.quoteParients],
+    ['quote', 'placeholder-QuoteScreen', 'Cotización', HELP.quote],
+    ['quanty_parients', 'placeholder-QuantityParientsScreen', 'Beneficiarios', HELP.quoteParients],
     [
       'quantation_result',
       'placeholder-QuotationResultScreen',
       'Planes y servicios',
-      data.quoteResults,
+      HELP.quoteResults,
     ],
-    ['quantation_send', 'placeholder-QuoteSendScreen', 'Enviar cotización', data.quoteSend],
-    ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', data.privacyPolicy],
+    ['quantation_send', 'placeholder-QuoteSendScreen', 'Enviar cotización', HELP.quoteSend],
+    ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', HELP.privacyPolicy],
   ])('%s shows %s under "%s"', (route, screenID, text, help) => {
     go(() => navigate('quote_lead'));
     if (route !== 'quote') go(() => navigate(route, {}));
@@ -78,7 +96,7 @@ describe('affiliation stack', () => {
     go(() => navigate('pay_terms_conditions'));
     expect(title()).toHaveTextContent('Términos y Condiciones');
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.signup)).toBeTruthy();
+    expect(screen.getByText(HELP.signup)).toBeTruthy();
     go(() => navigate('payment', { terms: true, acceptTerms: true }));
     expect(app!.currentRoute()).toBe('payment');
   });
@@ -86,7 +104,7 @@ describe('affiliation stack', () => {
   it('"aquí" in the help sheet closes it and opens the contact request', () => {
     go(() => navigate('affiliate_lead'));
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.affiliateStepOne)).toBeTruthy();
+    expect(screen.getByText(HELP.affiliateStepOne)).toBeTruthy();
     expect(screen.getByText(/Si tienes dudas sobre el proceso de afiliación/)).toBeTruthy();
 
     go(() => fireEvent.press(screen.getByTestId('lead-contact-link')));
@@ -96,6 +114,6 @@ describe('affiliation stack', () => {
 
     go(() => fireEvent.press(screen.getByTestId('header-back')));
     expect(app!.currentRoute()).toBe('beneficiaries');
-    expect(screen.queryByText(data.affiliateStepOne)).toBeNull();
+    expect(screen.queryByText(HELP.affiliateStepOne)).toBeNull();
   });
 });

@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  beneficiarySession,
-  holderSession,
-  type RenderedApp,
-  renderApp,
-  type Session,
-} from '../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { beneficiarySession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
-import { data } from '../utils/data';
 import { navigate, navigationRef, replace } from './NavigationService';
+
+/** The header help sheets' texts. */
+const HELP = {
+  quote:
+    'Para poder cotizar debes indicarnos la ciudad donde residen los seres queridos que desearías afiliar.',
+  addMemberText:
+    'Agrega a tus seres queridos. Para que también disfruten de curavanta S.O.S y tengas la posibilidad de contrarles planes curavanta para que cuides de su salud sin importar las distancias.',
+};
 
 let app: RenderedApp | undefined;
 
@@ -115,6 +117,20 @@ describe('tabs and service routes by role and entitlement', () => {
       'home_membership',
       true,
     ],
+    [
+      'a self-paid holder whose verification is null',
+      holderSession({ owner: { self_paid: true, medicalVerification: null } }),
+      ['membership', 'beneficiaries', 'sos', 'profile'],
+      'home_membership',
+      true,
+    ],
+    [
+      'a self-paid holder whose verification is empty',
+      holderSession({ owner: { self_paid: true, medicalVerification: '' } }),
+      ['membership', 'beneficiaries', 'sos', 'profile'],
+      'home_membership',
+      true,
+    ],
     ['a beneficiary without flags', beneficiarySession(), ['sos', 'profile'], 'sosScreen', true],
     [
       'a client beneficiary',
@@ -167,21 +183,41 @@ describe('tabs and service routes by role and entitlement', () => {
 });
 
 describe('services tab', () => {
-  it.each<[string, Session, string | null, string]>([
-    ['a holder with customers', holderSession({ customers: [active] }), 'Hola, Ana', 'Titular'],
+  it.each<[string, Session, string | null, string, string]>([
+    [
+      'a holder with customers',
+      holderSession({ customers: [active] }),
+      'Hola, Ana',
+      'Titular',
+      'request_service',
+    ],
     [
       'a self-paid holder without customers',
       holderSession({ owner: { self_paid: true } }),
       null,
       'Hola, ¿Qué quieres hacer?',
+      'request_service',
     ],
     [
       'a beneficiary',
       beneficiarySession({ user: { is_client: true } }),
       'Hola, Luis',
       'Beneficiario',
+      'request_service',
     ],
-  ])('greets %s', async (_, session, title, subTitle) => {
+    [
+      'a covered holder signed in as a beneficiary',
+      beneficiarySession({
+        user: { is_client: true },
+        owner: { _id: 'owner-1', first_name: 'Ana' },
+        customers: [active],
+      }),
+      'Hola, Ana',
+      'Beneficiario',
+      // The service routes exist for a beneficiary without customers only: the link stays put.
+      'pending',
+    ],
+  ])('greets %s', async (_, session, title, subTitle, linkOpens) => {
     await start(session);
     go(() => navigate('services'));
     expect(app!.currentRoute()).toBe('pending');
@@ -192,8 +228,10 @@ describe('services tab', () => {
       ['Pendientes', 'En curso', 'Finalizados'].every((l) => screen.getAllByText(l).length),
     ).toBe(true);
 
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     go(() => fireEvent.press(screen.getByTestId('second-header-link')));
-    expect(app!.currentRoute()).toBe('request_service');
+    error.mockRestore();
+    expect(app!.currentRoute()).toBe(linkOpens);
   });
 });
 
@@ -202,13 +240,13 @@ describe('member routes and headers', () => {
     await start(holderSession());
     go(() => navigate('add_member'));
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.quote)).toBeTruthy();
+    expect(screen.getByText(HELP.quote)).toBeTruthy();
 
     go(() => fireEvent.press(screen.getByTestId('tab-beneficiaries')));
     expect(app!.currentRoute()).toBe('beneficiaries_list');
     go(() => navigate('add_member'));
     fireEvent.press(screen.getByTestId('header-help'));
-    expect(screen.getByText(data.addMemberText)).toBeTruthy();
+    expect(screen.getByText(HELP.addMemberText)).toBeTruthy();
   });
 
   it("the beneficiary detail is titled by the person and loads a customer's history", async () => {
@@ -247,6 +285,11 @@ describe('member routes and headers', () => {
       'with an empty payment list',
       'placeholder-AffiliateScreen',
       holderSession({ advancedData: { payment_info: [], beneficiaries: [{ _id: 'b' }] } }),
+    ],
+    [
+      'with payments and no people',
+      'AffiliateScreen',
+      holderSession({ advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [] } }),
     ],
     [
       'with payments and people',

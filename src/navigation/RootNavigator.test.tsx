@@ -1,13 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import {
-  beneficiarySession,
-  guestSession,
-  holderSession,
-  type RenderedApp,
-  renderApp,
-  type Session,
-} from '../../test/renderApp';
+import { type RenderedApp, renderApp } from '../../test/renderApp';
+import { beneficiarySession, guestSession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
 import { pushMessaging } from '../platform/push';
 import { shortToast } from '../platform/toast';
@@ -15,7 +9,6 @@ import { setError } from '../store/error/actions';
 import { setLoading } from '../store/loading/actions';
 import { setSuccess } from '../store/success/actions';
 import { navigationRef } from './NavigationService';
-import { FALLBACK_ERROR_TEXT } from './rootProps';
 
 const toasts = (shortToast as unknown as { shown: string[] }).shown;
 
@@ -133,7 +126,7 @@ describe('loading overlay and toast', () => {
     [
       'an error without a text shows the fallback',
       () => [{ type: 'ERROR', payload: { detail: undefined } }],
-      FALLBACK_ERROR_TEXT,
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
     ],
   ])('%s', async (_, actions, shown) => {
     await start();
@@ -148,7 +141,10 @@ describe('loading overlay and toast', () => {
     put({ type: 'ERROR', payload: {} });
     act(() => jest.advanceTimersByTime(2000));
     put(setError('Segundo error'));
-    expect(toasts).toEqual([FALLBACK_ERROR_TEXT, 'Segundo error']);
+    expect(toasts).toEqual([
+      '☹ Ha Ocurrido un error, por favor intente nuevamente.',
+      'Segundo error',
+    ]);
   });
 });
 

@@ -48,9 +48,10 @@ export function showsServicesTab(readings: TabReadings): boolean {
   const { current_role, customers, ownerData, user_info, isBeneficiary, is_client } = readings;
   if (current_role === 'isOwner') {
     const covers = Array.isArray(customers) && customers.some((c) => coversSomebody(c, user_info));
+    // Only a record without the field, or an approved one, counts: null, '' and "pending" withhold.
     const verification = ownerData?.medicalVerification;
     const selfPaid =
-      Boolean(ownerData?.self_paid) && (!verification || verification === 'approved');
+      Boolean(ownerData?.self_paid) && (verification === undefined || verification === 'approved');
     return covers || selfPaid;
   }
   return current_role === 'isBeneficiary' && Boolean(isBeneficiary || is_client);

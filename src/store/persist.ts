@@ -4,7 +4,10 @@ import type { Store } from 'redux';
 
 import * as models from '../models';
 import { secureStorage } from '../platform/secureStorage';
+import { initialState as beneficiaryInitialState } from './beneficiary/reducer';
+import { initialState as ownerInitialState } from './owner/reducer';
 import type { RootState } from './rootReducer';
+import { initialState as userInitialState } from './user/reducer';
 
 /** The slices saved on the device, one storage key each. */
 export const PERSISTED_SLICES = ['user', 'owner', 'beneficiary'] as const;
@@ -68,7 +71,10 @@ export function encode(value: unknown): Encoded {
   if (List.isList(value)) return { $list: value.toArray().map(encode) };
   if (isImmutable(value)) return encode((value as { toJS(): unknown }).toJS());
   if (Array.isArray(value)) return value.map(encode);
-  if (value instanceof Date) return { $date: value.toISOString() };
+  // An invalid date has no text; saving it as null keeps the rest of the slice saveable.
+  if (value instanceof Date) {
+    return Number.isNaN(value.getTime()) ? null : { $date: value.toISOString() };
+  }
   const name = modelName(value as object);
   if (name) return { $model: name, $fields: encodeFields(value as object) };
   return { $obj: encodeFields(value as object) };
@@ -88,7 +94,10 @@ export function decode(value: Encoded): unknown {
   if ('$u' in value) return undefined;
   if ('$map' in value) return Map(value.$map.map(([k, v]) => [k, decode(v)] as [string, unknown]));
   if ('$list' in value) return List(value.$list.map(decode));
-  if ('$date' in value) return new Date(value.$date);
+  if ('$date' in value) {
+    const date = new Date(value.$date);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
   if ('$model' in value) {
     const Model = (models as Record<string, unknown>)[value.$model] as Constructor | undefined;
     // A record saved by an older build whose class is gone comes back as a plain record.
@@ -133,18 +142,75 @@ async function writeSlice(slice: PersistedSlice, value: unknown): Promise<void> 
   await AsyncStorage.setItem(storageKey(slice), JSON.stringify(encode(plain)));
 }
 
-/** Reads the saved slices; what cannot be read is left out. Never fails. */
+// ---------------------------------------------------------------------------------------------
+// What a restored slice must look like: an immutable map whose fields have the kinds of the
+// slice's initial value (the same model class, a value of the same type, or nothing). A saved copy
+// of another shape (written by another build, or damaged) would break every screen that reads it.
+
+const INITIAL_SLICES: Record<PersistedSlice, Map<string, unknown>> = {
+  user: userInitialState as unknown as Map<string, unknown>,
+  owner: ownerInitialState as unknown as Map<string, unknown>,
+  beneficiary: beneficiaryInitialState as unknown as Map<string, unknown>,
+};
+
+function fitsKindOf(initial: unknown, value: unknown): boolean {
+  if (value === undefined || value === null) return !isModel(initial);
+  if (isModel(initial)) return value instanceof (initial as object).constructor;
+  if (typeof initial === 'object' && initial !== null) {
+    return typeof value === 'object' && !Array.isArray(value) && !isImmutable(value);
+  }
+  return typeof value === typeof initial;
+}
+
+function isModel(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && modelName(value) !== undefined;
+}
+
+/**
+ * The saved value as the slice it restores: the initial slice with the saved fields laid over it,
+ * or nothing when the saved value is not a map or one of its fields has the wrong kind.
+ */
+export function restoredSlice(
+  slice: PersistedSlice,
+  value: unknown,
+): Map<string, unknown> | undefined {
+  if (!Map.isMap(value)) return undefined;
+  const initial = INITIAL_SLICES[slice];
+  const saved = value as Map<string, unknown>;
+  for (const [field, initialValue] of initial.entries()) {
+    if (saved.has(field) && !fitsKindOf(initialValue, saved.get(field))) return undefined;
+  }
+  return initial.merge(saved);
+}
+
+function dropSavedSlice(slice: PersistedSlice, reason: string) {
+  console.warn(`The saved ${slice} slice was dropped: ${reason}`);
+  enqueue(() => AsyncStorage.removeItem(storageKey(slice))).catch((error) =>
+    console.warn(`The saved ${slice} slice could not be removed`, String(error)),
+  );
+}
+
+/**
+ * Reads the saved slices. A slice that cannot be read, or does not have the shape of its slice, is
+ * left out and its saved copy removed, so the app starts as if nothing had been saved. Never fails.
+ */
 export async function readSavedSlices(): Promise<Partial<Record<PersistedSlice, unknown>>> {
   const saved: Partial<Record<PersistedSlice, unknown>> = {};
   try {
     const rows = await AsyncStorage.multiGet(PERSISTED_SLICES.map(storageKey));
     rows.forEach(([, text], index) => {
+      const slice = PERSISTED_SLICES[index];
       if (!text) return;
+      let value: unknown;
       try {
-        saved[PERSISTED_SLICES[index]] = decode(JSON.parse(text));
+        value = decode(JSON.parse(text));
       } catch (error) {
-        console.warn(`The saved ${PERSISTED_SLICES[index]} slice could not be read`, String(error));
+        dropSavedSlice(slice, `it could not be read (${String(error)})`);
+        return;
       }
+      const restored = restoredSlice(slice, value);
+      if (restored) saved[slice] = restored;
+      else dropSavedSlice(slice, 'it does not have the shape of the slice');
     });
   } catch (error) {
     console.warn('The saved session could not be read', String(error));

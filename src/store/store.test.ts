@@ -17,6 +17,7 @@ import {
   SECURE_TOKEN_KEYS,
   storageKey,
 } from './persist';
+import { Beneficiary, Owner, OwnerBeneficiaries, User } from '../models';
 import { rootReducer } from './rootReducer';
 import { allWatchers, keepWatching, WATCHER_RESTARTS } from './rootSaga';
 import type { AnyAction } from './types';
@@ -363,6 +364,108 @@ describe('saved slices', () => {
     expect(secureValues().size).toBe(0);
     const restarted = await createTestStore({ saga: function* () {} });
     expect(restarted.getState().get('user').get('token')).toBe('');
+  });
+
+  const savedUser = {
+    $map: [
+      ['message', ''],
+      ['info', { $model: 'User', $fields: { id: 'u1' } }],
+    ],
+  };
+
+  it.each([
+    ['a number', 5],
+    ['a list', [1, 2]],
+    ['a text', 'hola'],
+    ['a record of a class this build does not know', { $model: 'OldSession', $fields: {} }],
+    ['a plain record', { $obj: { token: 'x' } }],
+    [
+      'a map whose person is of a class this build does not know',
+      { $map: [['info', { $model: 'OldUser', $fields: { id: 'u1' } }]] },
+    ],
+    ['a map whose person is a list', { $map: [['info', { $list: [] }]] }],
+    ['a map whose message is a number', { $map: [['message', 7]] }],
+    ['a damaged map', { $map: 5 }],
+  ])(
+    'start as with nothing saved when the saved user slice is %s, and drop it',
+    async (_, saved) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(storageKey('user'), JSON.stringify(saved));
+      await AsyncStorage.setItem(
+        storageKey('owner'),
+        JSON.stringify({ $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] }),
+      );
+
+      const created = await createTestStore({ saga: function* () {} });
+      created.dispatch(setCuravanta());
+
+      const user = created.getState().get('user');
+      expect(user.get('info')).toBeInstanceOf(User);
+      expect(user.get('info')).toMatchObject({ current_role: 'isGuest', is_logged: false });
+      expect(user.get('message')).toBe('');
+      // Only the slice that did not fit is dropped, and its saved copy with it.
+      expect(created.getState().get('owner').get('info').first_name).toBe('Luis');
+      await flushWrites();
+      expect(await AsyncStorage.getItem(storageKey('user'))).toBeNull();
+      expect(await AsyncStorage.getItem(storageKey('owner'))).not.toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'owner',
+      'people saved as a text',
+      { $map: [['beneficiaries', 'b-1,b-2']] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('owner').get('beneficiaries')).toBeInstanceOf(OwnerBeneficiaries),
+    ],
+    [
+      'beneficiary',
+      'a person of another class',
+      { $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] },
+      (state: ReturnType<typeof rootReducer>) =>
+        expect(state.get('beneficiary').get('info')).toBeInstanceOf(Beneficiary),
+    ],
+  ] as const)(
+    'drops a saved %s slice holding %s and starts it empty',
+    async (slice, _, saved, check) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await AsyncStorage.setItem(storageKey(slice), JSON.stringify(saved));
+      const created = await createTestStore({ saga: function* () {} });
+      check(created.getState());
+      await flushWrites();
+      expect(await AsyncStorage.getItem(storageKey(slice))).toBeNull();
+    },
+  );
+
+  it('keeps a saved slice that lacks a field, with the initial value for it', async () => {
+    await AsyncStorage.setItem(storageKey('user'), JSON.stringify(savedUser));
+    const created = await createTestStore({ saga: function* () {} });
+    const user = created.getState().get('user');
+    expect(user.get('info')).toBeInstanceOf(User);
+    expect(user.get('info').id).toBe('u1');
+    expect(user.get('recovery')).toBe(false);
+  });
+
+  it('saves a slice holding an invalid date, with the date as null', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const created = await createTestStore({ saga: function* () {} });
+    created.dispatch({
+      type: 'GET_OWNER_DATA',
+      payload: { data: { titular: { first_name: 'Luis', birth_date: new Date('not a date') } } },
+    });
+    await flushWrites();
+    created.dispatch({
+      type: 'GET_OWNER_DATA',
+      payload: { data: { titular: { first_name: 'Luisa', birth_date: new Date(Number.NaN) } } },
+    });
+    await flushWrites();
+
+    const restarted = await createTestStore({ saga: function* () {} });
+    const info = restarted.getState().get('owner').get('info');
+    expect(info).toBeInstanceOf(Owner);
+    expect(info.first_name).toBe('Luisa');
+    expect(info.birth_date).toBeNull();
   });
 
   it('cleanStorage passes a failed removal on to its caller, before clearing anything', async () => {

@@ -225,9 +225,15 @@ describe('telephone verification and the e-mail of results', () => {
     await settle();
     expect(sosSelectors.getVerificationValue(store.getState())).toBe(true);
 
+    // Leaving the screen resets both steps: the next consultation opens at the number again,
+    // not at the thank-you step.
     send(store, sosTypes.SET_FINISH);
+    expect(sosSelectors.getSendSmsValue(store.getState())).toBe(false);
+    expect(sosSelectors.getVerificationValue(store.getState())).toBe(false);
     send(store, sosTypes.GET_DISPATCH_GET_VERIFICATION_CONSULT, '+584149876543');
     await settle();
+    expect(sosSelectors.getSendSmsValue(store.getState())).toBe(true);
+    expect(sosSelectors.getVerificationValue(store.getState())).toBe(false);
 
     expect(harness.backend.requests().map((request) => request.body)).toEqual([
       { consultationId: 'c-7', cell_phone: '+584121234567', id_app: config.appId },

@@ -271,7 +271,7 @@ describe('ending the call', () => {
 });
 
 describe('the queue record', () => {
-  it('an empty record gives no place, and a reply without connection or doctor gets empty ones', async () => {
+  it('an empty record gives no place, and a reply without connection or doctor gets null fields', async () => {
     const store = await signedInStore();
     expect(telemedicineSelectors.getQueue(store.getState())).toEqual(new Queue({}));
     expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(false);
@@ -280,6 +280,10 @@ describe('the queue record', () => {
     const queue = telemedicineSelectors.getQueue(store.getState());
     expect(queue.position).toBe(4);
     expect(queue.status).toBe(false);
-    expect(queue.connection.api).toBeFalsy();
+    expect(queue.connection.api).toBeNull();
+    expect(queue.connection.token).toBeNull();
+    expect(queue.connection.sessionId).toBeNull();
+    expect(queue.doctor.full_name).toBeNull();
+    expect(queue.doctor.sex).toBeNull();
   });
 });

@@ -126,8 +126,19 @@ describe('userReducer', () => {
   });
 
   it('returns to the initial slice on LOGOUT, and leaves other types alone', () => {
-    const signedIn = run(actions.setUser(types.LOGIN_USER, session));
-    expect(userReducer(signedIn, actions.setUser(types.LOGOUT, ''))).toBe(initialState);
+    // A session that asked for a password recovery first: its message must go with it.
+    const signedIn = run(
+      actions.setUser(types.RECOVERY_USER, {
+        recovery: true,
+        message: 'Se ha enviado un correo para restablecer su contraseña',
+      }),
+      actions.setUser(types.LOGIN_USER, session),
+    );
+    expect(signedIn.get('message')).toBe('Se ha enviado un correo para restablecer su contraseña');
+    const signedOut = userReducer(signedIn, actions.setUser(types.LOGOUT, ''));
+    expect(signedOut.get('message')).toBe('');
+    expect(signedOut.get('recovery')).toBe(false);
+    expect(signedOut).toBe(initialState);
     expect(userReducer(initialState, actions.setUser(types.LOGOUT, ''))).toBe(initialState);
     expect(userReducer(signedIn, { type: 'SOMETHING_ELSE' })).toBe(signedIn);
   });

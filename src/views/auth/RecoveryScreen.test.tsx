@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootSaga } from '../../store';
 import { userActions } from '../../store/user';
 import { createFakeBackend } from '../../../test/http';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
 import RecoveryScreen from './RecoveryScreen';
-import { renderScreen } from './screenTesting';
 
 const RECOVERY = 'api/v1/clients/recovery';
 const SENT = 'Te enviamos un enlace a ana@correo.com';
@@ -30,7 +29,7 @@ describe('RecoveryScreen form', () => {
     ['', 'correo electrónico es requerido.'],
     ['ana@', 'correo electrónico inválido.'],
   ])('keeps "Restablecer" disabled for %j', async (email, message) => {
-    await renderScreen(RecoveryScreen, { saga: rootSaga });
+    await renderScreen(RecoveryScreen, { route: 'recovery', workers: true });
     await typeEmail('x');
     await typeEmail(email);
     expect(screen.getByTestId('recovery-email-error')).toHaveTextContent(message);
@@ -41,7 +40,10 @@ describe('RecoveryScreen form', () => {
 describe('RecoveryScreen request', () => {
   it('sends the e-mail and opens the dialog with the reply; "Entendido" leads to the sign-in', async () => {
     backend.mock.onPost(RECOVERY).reply(200, { recovery: true, message: SENT });
-    const { navigation, sent } = await renderScreen(RecoveryScreen, { saga: rootSaga });
+    const { navigation, sent } = await renderScreen(RecoveryScreen, {
+      route: 'recovery',
+      workers: true,
+    });
     await typeEmail('ana@correo.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
 
@@ -59,7 +61,7 @@ describe('RecoveryScreen request', () => {
 
   it('opens the dialog again for a second success while the stored flag is still true', async () => {
     backend.mock.onPost(RECOVERY).reply(200, { recovery: true, message: SENT });
-    const { navigation } = await renderScreen(RecoveryScreen, { saga: rootSaga });
+    const { navigation } = await renderScreen(RecoveryScreen, { route: 'recovery', workers: true });
     await typeEmail('ana@correo.com');
 
     for (let round = 1; round <= 2; round += 1) {
@@ -72,7 +74,7 @@ describe('RecoveryScreen request', () => {
   });
 
   it('starts closed although an earlier request left the flag set', async () => {
-    const { store } = await renderScreen(RecoveryScreen, { saga: rootSaga });
+    const { store } = await renderScreen(RecoveryScreen, { route: 'recovery', workers: true });
     act(() => {
       store.dispatch(userActions.setUser('RECOVERY_USER', { recovery: true, message: SENT }));
     });
@@ -85,7 +87,7 @@ describe('RecoveryScreen request', () => {
     ['a reply whose flag is false', 200, { recovery: false, message: 'No enviado' }],
   ])('opens nothing after %s, even with the flag left true before', async (_, status, body) => {
     backend.mock.onPost(RECOVERY).reply(status, body);
-    const { store } = await renderScreen(RecoveryScreen, { saga: rootSaga });
+    const { store } = await renderScreen(RecoveryScreen, { route: 'recovery', workers: true });
     act(() => {
       store.dispatch(userActions.setUser('RECOVERY_USER', { recovery: true, message: SENT }));
     });

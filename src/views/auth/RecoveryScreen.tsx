@@ -7,7 +7,8 @@ import { userActions, userSelectors, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { AuthFrame } from './components/AuthFrame';
 import { RecoveryForm } from './components/RecoveryForm';
-import { LatestRuns } from './storeProps';
+import { FormCheck } from '../shared/formCheck';
+import { readRequest, RequestWatch } from '../shared/requestWatch';
 
 function mapStateToProps(state: RootState) {
   const user = userSelectors.getUser(state);
@@ -17,8 +18,7 @@ function mapStateToProps(state: RootState) {
     recovery: user.get('recovery') === true,
     message: typeof message === 'string' ? message : '',
     // The request's progress and outcome, to tell when this screen's own request has succeeded.
-    loading: state.get('loading')?.status === true,
-    errorDetail: state.get('error')?.detail as unknown,
+    ...readRequest(state),
   };
 }
 
@@ -50,49 +50,33 @@ class RecoveryScreen extends Component<RecoveryScreenProps, RecoveryScreenState>
     success: false,
   };
 
-  private runs = new LatestRuns();
-  private mounted = false;
-  /** A request sent from here has not ended yet. */
-  private pending = false;
-  /** Its end was seen; the outcome is read once the worker's last actions are in. */
-  private verdict: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  // Only the message of the field changed last shows.
+  private form = new FormCheck('replace', (change) => this.setState(change));
+  private request = new RequestWatch(
+    () => this.props,
+    (failed) => {
+      if (!failed && this.props.recovery) this.setState({ success: true });
+    },
+  );
 
   override componentWillUnmount() {
-    this.mounted = false;
-    if (this.verdict) clearTimeout(this.verdict);
+    this.form.stop();
+    this.request.stop();
   }
 
   override componentDidUpdate(previous: RecoveryScreenProps) {
-    if (this.pending && previous.loading && !this.props.loading) {
-      this.pending = false;
-      if (this.verdict) clearTimeout(this.verdict);
-      this.verdict = setTimeout(this.readOutcome, 0);
-    }
+    this.request.follow(previous);
   }
 
-  private readOutcome = () => {
-    this.verdict = null;
-    const { errorDetail, recovery } = this.props;
-    const failed = errorDetail !== '';
-    if (!failed && recovery) this.setState({ success: true });
-  };
-
   handleInput = (field: 'email', value: string) => {
-    const run = this.runs.start(field);
     this.setState({ [field]: value } as Pick<RecoveryScreenState, 'email'>);
-    void Validations.RecoveryValidation(field, value).then(({ isValid, validate }) => {
-      if (!this.mounted || !this.runs.isLatest(run)) return;
-      this.setState({ formError: validate, isValid });
-    });
+    void this.form.check(field, (name) => Validations.RecoveryValidation(name, value));
   };
 
   handleSubmit = () => {
-    this.pending = true;
-    this.props.recoveryDispatch(userTypes.GET_DISPATCH_RECOVERY, { email: this.state.email });
+    this.request.send(() =>
+      this.props.recoveryDispatch(userTypes.GET_DISPATCH_RECOVERY, { email: this.state.email }),
+    );
   };
 
   handleUnderstood = () => {

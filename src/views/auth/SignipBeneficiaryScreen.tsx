@@ -10,7 +10,8 @@ import {
   SignipBeneficiaryForm,
   type SignipBeneficiaryFormValues,
 } from './components/SignipBeneficiaryForm';
-import { LatestRuns, sendWithPushToken } from './storeProps';
+import { sendWithPushToken } from './storeProps';
+import { FormCheck } from '../shared/formCheck';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -39,15 +40,11 @@ class SignipBeneficiaryScreen extends Component<
     signipForm: { dni: '' },
   };
 
-  private runs = new LatestRuns();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  // Only the message of the field changed last shows.
+  private form = new FormCheck('replace', (change) => this.setState(change));
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.form.stop();
   }
 
   handleInput = (field: keyof SignipBeneficiaryFormValues, value: string) => {
@@ -57,14 +54,10 @@ class SignipBeneficiaryScreen extends Component<
     );
   };
 
-  private async validate(field: keyof SignipBeneficiaryFormValues) {
-    const run = this.runs.start(field);
-    const { isValid, validate } = await Validations.SignipBeneficiaryValidation(
-      field,
-      this.state.signipForm,
+  private validate(field: keyof SignipBeneficiaryFormValues) {
+    return this.form.check(field, (name) =>
+      Validations.SignipBeneficiaryValidation(name, this.state.signipForm),
     );
-    if (!this.mounted || !this.runs.isLatest(run)) return;
-    this.setState({ formError: validate, isValid });
   }
 
   handleSubmit = () =>

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pushMessaging } from '../../platform/push';
 import { sosActions } from '../../store/sos';
 import { userActions } from '../../store/user';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
-import { renderScreen } from './screenTesting';
 import SignipScreen from './SignipScreen';
 
 const submit = () => screen.getByTestId('signin-submit');
@@ -22,7 +22,7 @@ beforeEach(async () => {
 
 describe('SignipScreen form', () => {
   it('keeps "Iniciar sesión" disabled until both fields pass, and shows a bad e-mail under the e-mail only', async () => {
-    await renderScreen(SignipScreen);
+    await renderScreen(SignipScreen, { route: 'signip' });
     expect(submit()).toBeDisabled();
 
     await typeForm('ab', 'secreta');
@@ -46,7 +46,7 @@ describe('SignipScreen form', () => {
   });
 
   it('opens the recovery from "¿Olvidaste tu contraseña?"', async () => {
-    const { navigation } = await renderScreen(SignipScreen);
+    const { navigation } = await renderScreen(SignipScreen, { route: 'signip' });
     fireEvent.press(screen.getByTestId('signin-forgot'));
     expect(navigation.navigate).toHaveBeenCalledWith('recovery');
   });
@@ -54,7 +54,7 @@ describe('SignipScreen form', () => {
 
 describe('SignipScreen sign-in', () => {
   it('sends the form with no firebaseToken when the device has no push token', async () => {
-    const { sent } = await renderScreen(SignipScreen);
+    const { sent } = await renderScreen(SignipScreen, { route: 'signip' });
     await typeForm('ana@correo.com', 'Secreta1!');
     fireEvent.press(submit());
 
@@ -72,7 +72,7 @@ describe('SignipScreen sign-in', () => {
 
   it('sends the device push token and, inside the SOS flow, the stored flow fields', async () => {
     pushMessaging.token = 'device-token-1';
-    const { sent, store } = await renderScreen(SignipScreen);
+    const { sent, store } = await renderScreen(SignipScreen, { route: 'signip' });
     const params = { motive: 'fiebre', answers: [1, 2] };
     act(() => {
       store.dispatch(sosActions.dispatch('SET_CONSULT_PARAMS', params));
@@ -96,7 +96,7 @@ describe('SignipScreen sign-in', () => {
   });
 
   it('goes to the route of the user type when the session token changes', async () => {
-    const { navigation, store } = await renderScreen(SignipScreen);
+    const { navigation, store } = await renderScreen(SignipScreen, { route: 'signip' });
     act(() => {
       store.dispatch(userActions.setToken('session-1'));
     });

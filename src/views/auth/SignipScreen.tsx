@@ -5,9 +5,10 @@ import type { ScreenProps } from '../../navigation/routes';
 import { errorActions } from '../../store/error';
 import { userActions, userTypes } from '../../store/user';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { FormCheck } from '../shared/formCheck';
 import { AuthFrame } from './components/AuthFrame';
 import { SignipForm, type SignipFormValues } from './components/SignipForm';
-import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
+import { readSessionStart, sendWithPushToken } from './storeProps';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -32,15 +33,11 @@ class SignipScreen extends Component<SignipScreenProps, SignipScreenState> {
     signipForm: { email: '', password: '' },
   };
 
-  private runs = new LatestRuns();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  // Each field keeps its message until it passes.
+  private form = new FormCheck('merge', (change) => this.setState(change));
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.form.stop();
   }
 
   override componentDidUpdate(previous: SignipScreenProps) {
@@ -57,16 +54,10 @@ class SignipScreen extends Component<SignipScreenProps, SignipScreenState> {
     );
   };
 
-  private async validate(field: keyof SignipFormValues) {
-    const run = this.runs.start(field);
-    const { isValid, validate } = await Validations.SignipValidation(field, this.state.signipForm);
-    if (!this.mounted) return;
-    this.setState((previous) => ({
-      formError: this.runs.isLatestFor(field, run)
-        ? { ...(previous.formError || {}), ...validate }
-        : previous.formError,
-      isValid: this.runs.isLatest(run) ? isValid : previous.isValid,
-    }));
+  private validate(field: keyof SignipFormValues) {
+    return this.form.check(field, (name) =>
+      Validations.SignipValidation(name, this.state.signipForm),
+    );
   }
 
   handleSubmit = () =>

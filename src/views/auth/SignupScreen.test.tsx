@@ -4,8 +4,8 @@ import { pushMessaging } from '../../platform/push';
 import { sosActions } from '../../store/sos';
 import { userActions } from '../../store/user';
 import { getDateByLegalAge } from '../../utils/date';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
-import { renderScreen } from './screenTesting';
 import SignupScreen from './SignupScreen';
 
 const TYPE = 'GET_DISPATCH_SIGNUP_USER';
@@ -59,7 +59,7 @@ async function acceptTerms() {
   await flush();
 }
 
-const open = () => renderScreen(SignupScreen, { routeName: 'signup', fakeTimers: true });
+const open = () => renderScreen(SignupScreen, { route: 'signup', fakeTimers: true });
 
 beforeEach(async () => {
   jest.useRealTimers();
@@ -170,7 +170,8 @@ describe('SignupScreen sign-up', () => {
     await fillAllButTerms();
     await acceptTerms();
     expect(submit()).toBeDisabled();
-    await choose('country', 1);
+    // Another country than the member's: the member country stays "Venezuela".
+    await choose('country', 7);
     expect(submit()).toBeDisabled();
     await type('city', 'Madrid');
     expect(submit()).toBeEnabled();
@@ -179,7 +180,7 @@ describe('SignupScreen sign-up', () => {
     await flush();
     const [payload] = sent(TYPE) as Sent[];
     expect(payload.data).toMatchObject({
-      country: expect.any(String),
+      country: 'España',
       city: 'Madrid',
       firebaseToken: 'device-token-3',
       isSosFlow: true,

@@ -6,9 +6,10 @@ import { errorActions } from '../../store/error';
 import { userActions, userTypes } from '../../store/user';
 import { PlATFORM_IOS } from '../../utils/helpers';
 import { Validations, type MessageMap } from '../../utils/validations';
+import { FormCheck } from '../shared/formCheck';
 import { AuthFrame } from './components/AuthFrame';
 import { SignupForm, type SignupField, type SignupFormValues } from './components/SignupForm';
-import { LatestRuns, readSessionStart, sendWithPushToken } from './storeProps';
+import { readSessionStart, sendWithPushToken } from './storeProps';
 
 const mapDispatchToProps = {
   setError: errorActions.setError,
@@ -56,15 +57,11 @@ class SignupScreen extends Component<SignupScreenProps, SignupScreenState> {
     },
   };
 
-  private runs = new LatestRuns();
-  private mounted = false;
-
-  override componentDidMount() {
-    this.mounted = true;
-  }
+  // Each field keeps its message until it passes.
+  private form = new FormCheck('merge', (change) => this.setState(change));
 
   override componentWillUnmount() {
-    this.mounted = false;
+    this.form.stop();
   }
 
   override componentDidUpdate(previous: SignupScreenProps) {
@@ -82,26 +79,11 @@ class SignupScreen extends Component<SignupScreenProps, SignupScreenState> {
     );
   };
 
-  private async validate(field: SignupField) {
+  private validate(field: SignupField) {
     const paired = PAIRED[field];
     const fields = paired ? [field, paired] : [field];
-    const run = this.runs.start(...fields);
     const form = { ...this.state.signupForm, isSosFlow: this.props.isSosFlow };
-    const results = await Promise.all(
-      fields.map((name) => Validations.SignupValidation(name, form)),
-    );
-    if (!this.mounted) return;
-    this.setState((previous) => {
-      let formError = previous.formError || {};
-      fields.forEach((name, index) => {
-        if (this.runs.isLatestFor(name, run))
-          formError = { ...formError, ...results[index].validate };
-      });
-      return {
-        formError,
-        isValid: this.runs.isLatest(run) ? results[0].isValid : previous.isValid,
-      };
-    });
+    return this.form.check(fields, (name) => Validations.SignupValidation(name, form));
   }
 
   handleSubmit = () =>

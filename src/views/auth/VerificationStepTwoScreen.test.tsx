@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { errorActions } from '../../store/error';
 import { sosActions } from '../../store/sos';
-import { infoBeneficiaryEMAIL, infoBeneficiarySMS } from '../../utils/data';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
-import { renderScreen } from './screenTesting';
 import VerificationStepTwoScreen from './VerificationStepTwoScreen';
 
 const TYPE = 'GET_DISPATCH_LOGIN_BENEFICIARY';
@@ -49,7 +48,7 @@ function watchIntervals() {
 
 function open(step_two: Record<string, unknown> | null = stepTwo) {
   return renderScreen(VerificationStepTwoScreen, {
-    routeName: 'verification_step_two',
+    route: 'verification_step_two',
     params: step_two ? { step_two } : undefined,
     fakeTimers: true,
     beforeMount: watchIntervals,
@@ -225,8 +224,14 @@ describe('VerificationStepTwoScreen code', () => {
 
 describe('VerificationStepTwoScreen help and back', () => {
   it.each([
-    ['email', infoBeneficiaryEMAIL],
-    ['sms', infoBeneficiarySMS],
+    [
+      'email',
+      'En caso de que tu email actual sea otro, el titular de la póliza podrá actualizarlo desde el perfil de usuario',
+    ],
+    [
+      'sms',
+      'En caso de que tu número de teléfono actual sea otro, el titular de la póliza podrá actualizarlo desde el perfil de usuario',
+    ],
   ])('shows the help text of the %s channel', async (route, text) => {
     await open({ ...stepTwo, confirmation_route: route });
     expect(screen.getByTestId('verification-two-help')).toHaveTextContent(text);

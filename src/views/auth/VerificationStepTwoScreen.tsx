@@ -8,7 +8,8 @@ import type { RootState } from '../../store';
 import { beneficiaryActions, beneficiaryTypes } from '../../store/beneficiary';
 import { Validations, type MessageMap } from '../../utils/validations';
 import { VerificationStepTwoForm } from './components/VerificationStepTwoForm';
-import { LatestRuns, readSosFlow } from './storeProps';
+import { FormCheck } from '../shared/formCheck';
+import { readSosFlow } from './storeProps';
 import { verificationStyles as styles } from './styles';
 import { stepRecord, type StepRecord } from './verificationRecords';
 
@@ -37,11 +38,6 @@ interface VerificationStepTwoScreenState {
   counterExpired: boolean;
 }
 
-/** A message map, or nothing when the validator answered with the value itself. */
-function messagesOf(validate: unknown): MessageMap | '' {
-  return typeof validate === 'object' && validate !== null ? (validate as MessageMap) : '';
-}
-
 /** The code step sends the code in the status of a step that has sent it (2). */
 function countsDown(record: StepRecord): boolean {
   return Number(record.verify_status) === 2;
@@ -67,7 +63,7 @@ class VerificationStepTwoScreen extends Component<
   private timer: ReturnType<typeof setInterval> | null = null;
   /** The count the running countdown has reached. */
   private count = COUNTDOWN_SECONDS;
-  private runs = new LatestRuns();
+  private form = new FormCheck('replace', (change) => this.setState(change));
   private mounted = false;
 
   override componentDidMount() {
@@ -78,6 +74,7 @@ class VerificationStepTwoScreen extends Component<
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.form.stop();
     this.clearTimer();
   }
 
@@ -113,12 +110,8 @@ class VerificationStepTwoScreen extends Component<
   };
 
   handleInput = (field: 'confirmation_code', value: string) => {
-    const run = this.runs.start(field);
     this.setState({ confirmation_code: value });
-    void Validations.VerificationNumberValidation(field, value).then(({ isValid, validate }) => {
-      if (!this.mounted || !this.runs.isLatest(run)) return;
-      this.setState({ formError: messagesOf(validate), isValid });
-    });
+    void this.form.check(field, (name) => Validations.VerificationNumberValidation(name, value));
   };
 
   handleSubmit = async (noRedirect: boolean) => {
@@ -137,10 +130,8 @@ class VerificationStepTwoScreen extends Component<
       this.startCountdown();
       return;
     }
-    const run = this.runs.start('confirmation_code');
-    const { isValid, validate } = await Validations.VerificationNumberValidation(
-      'confirmation_code',
-      code,
+    const isValid = await this.form.check('confirmation_code', (name) =>
+      Validations.VerificationNumberValidation(name, code),
     );
     if (!this.mounted) return;
     if (isValid) {
@@ -156,9 +147,7 @@ class VerificationStepTwoScreen extends Component<
         consultUrl,
         confirmation_route,
       });
-      return;
     }
-    if (this.runs.isLatest(run)) this.setState({ formError: messagesOf(validate), isValid: false });
   };
 
   override render() {

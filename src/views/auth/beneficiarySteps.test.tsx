@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pushMessaging } from '../../platform/push';
 import { sosActions } from '../../store/sos';
+import { renderScreen } from '../../../test/renderScreen';
 import { resetDevice } from '../../../test/store';
 import RequestResubmissionScreen from './RequestResubmissionScreen';
-import { renderScreen } from './screenTesting';
 import SignipBeneficiaryScreen from './SignipBeneficiaryScreen';
 import VerificationStepOneScreen from './VerificationStepOneScreen';
 
@@ -25,7 +25,7 @@ describe('SignipBeneficiaryScreen', () => {
   }
 
   it('keeps "Iniciar sesión" disabled until the document number passes', async () => {
-    await renderScreen(SignipBeneficiaryScreen);
+    await renderScreen(SignipBeneficiaryScreen, { route: 'signip_beneficiary' });
     const submit = screen.getByTestId('beneficiary-submit');
     expect(submit).toBeDisabled();
     await typeDni('1234');
@@ -47,7 +47,9 @@ describe('SignipBeneficiaryScreen', () => {
     ],
   ])('sends step 1 %s and no SOS-flow fields, also inside the flow', async (_, token, data) => {
     pushMessaging.token = token;
-    const { sent, store } = await renderScreen(SignipBeneficiaryScreen);
+    const { sent, store } = await renderScreen(SignipBeneficiaryScreen, {
+      route: 'signip_beneficiary',
+    });
     act(() => {
       store.dispatch(sosActions.dispatch('SET_CONSULT_PARAMS', { a: 1 }));
       store.dispatch(sosActions.dispatch('SET_ISSOSFLOW', true));
@@ -74,6 +76,7 @@ describe('VerificationStepOneScreen', () => {
     ['beneficiary-sms', 'sms'],
   ])('%s sends the channel %s once per press', async (testID, channel) => {
     const { sent } = await renderScreen(VerificationStepOneScreen, {
+      route: 'verification_step_one',
       params: { step_one: stepOne },
     });
     expect(screen.getByText(stepOne.message)).toBeTruthy();
@@ -94,6 +97,7 @@ describe('VerificationStepOneScreen', () => {
 
   it('"Regresar" goes back one route', async () => {
     const { navigation } = await renderScreen(VerificationStepOneScreen, {
+      route: 'verification_step_one',
       params: { step_one: stepOne },
     });
     fireEvent.press(screen.getByTestId('verification-one-back'));
@@ -104,7 +108,10 @@ describe('VerificationStepOneScreen', () => {
 describe('RequestResubmissionScreen', () => {
   it('sends the code again through the channel of its record, without noRedirect', async () => {
     const step_three = { dni: '12345678', dni_titular: '7654321', confirmation_route: 'email' };
-    const { sent } = await renderScreen(RequestResubmissionScreen, { params: { step_three } });
+    const { sent } = await renderScreen(RequestResubmissionScreen, {
+      route: 'request_resubmission_step',
+      params: { step_three },
+    });
     expect(screen.getByTestId('resubmission-message')).toHaveTextContent(
       '¿No lo has recibido? Vuelve a intentarlo',
     );

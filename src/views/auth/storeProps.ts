@@ -63,29 +63,3 @@ export async function sendWithPushToken(
     setError(SUBMIT_FAILURE_MESSAGE);
   }
 }
-
-/**
- * Validation answers arrive asynchronously, so a slow answer may come after a newer one. Each
- * field's message and the form's validity are taken only from the newest call that concerns them.
- */
-export class LatestRuns {
-  private last = 0;
-  private byField: Record<string, number> = {};
-
-  /** Registers a call for these fields and returns its number. */
-  start(...fields: string[]): number {
-    this.last += 1;
-    for (const field of fields) this.byField[field] = this.last;
-    return this.last;
-  }
-
-  /** Whether no newer call has been made for the field. */
-  isLatestFor(field: string, run: number): boolean {
-    return this.byField[field] === run;
-  }
-
-  /** Whether no newer call has been made at all. */
-  isLatest(run: number): boolean {
-    return this.last === run;
-  }
-}

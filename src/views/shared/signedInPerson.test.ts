@@ -4,7 +4,7 @@ import {
   holderSession,
   saveSession,
   type Session,
-} from '../../../test/renderApp';
+} from '../../../test/sessions';
 import { getOwnCoverage, getSignedInPerson, showsHolderRecord } from './signedInPerson';
 
 async function stateOf(session: Session) {

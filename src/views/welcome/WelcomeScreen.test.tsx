@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { Slider } from '../../components';
-import { fakeNavigation } from '../auth/screenTesting';
+import { fakeNavigation } from '../../../test/navigation';
 import WelcomeScreen from './WelcomeScreen';
 
 function open() {
   const navigation = fakeNavigation();
   render(
     <WelcomeScreen
-      navigation={navigation as never}
+      navigation={navigation}
       route={{ key: 'welcome', name: 'welcome', params: undefined }}
     />,
   );
@@ -42,10 +42,8 @@ describe('WelcomeScreen', () => {
 
   it('shows the status bar again while another screen is on top, and when it leaves', () => {
     const navigation = open();
-    const listener = (event: string) =>
-      navigation.addListener.mock.calls.find(([name]) => name === event)?.[1] as () => void;
-    listener('blur')();
-    listener('focus')();
+    navigation.emit('blur');
+    navigation.emit('focus');
     screen.unmount();
     expect(hidden.mock.calls).toEqual([[true], [false], [true], [false]]);
   });

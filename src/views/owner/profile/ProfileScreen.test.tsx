@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootSaga } from '../../../store';
-import { setBeneficiary } from '../../../store/beneficiary/actions';
-import { setOwner } from '../../../store/owner/actions';
+import { beneficiaryActions } from '../../../store/beneficiary';
+import { ownerActions } from '../../../store/owner';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
+import { renderScreen } from '../../../../test/renderScreen';
+import { demoBeneficiary, demoHolder } from '../../../../test/sessions';
 import { resetDevice } from '../../../../test/store';
-import { renderScreen } from '../../auth/screenTesting';
 import ProfileScreen from './ProfileScreen';
 
 const LOGOUT = 'api/v2/clients/logout';
@@ -46,21 +46,25 @@ afterEach(() => {
 
 async function renderProfile(session: Session = {}, withWorkers = false) {
   const rendered = await renderScreen(ProfileScreen, {
-    routeName: 'profile',
-    ...(withWorkers ? { saga: rootSaga } : {}),
+    route: 'profile',
+    workers: withWorkers,
   });
   act(() => {
     const { store } = rendered.store;
     store.dispatch(userActions.setUser('LOGIN_USER', holder(session.user)));
     store.dispatch(
-      setOwner('GET_OWNER_DATA', {
+      ownerActions.setOwner('GET_OWNER_DATA', {
         titular: { _id: 'u1', first_name: 'Ana', last_name: 'Ruiz', ...session.titular },
         payment_info: session.payment_info ?? [],
       }),
     );
-    store.dispatch(setOwner('GET_BENEFICIARIES_DATA', { customers: session.customers ?? [] }));
+    store.dispatch(
+      ownerActions.setOwner('GET_BENEFICIARIES_DATA', { customers: session.customers ?? [] }),
+    );
     if (session.beneficiary)
-      store.dispatch(setBeneficiary('GET_BENEFICIARY_DATA', session.beneficiary));
+      store.dispatch(
+        beneficiaryActions.setBeneficiary('GET_BENEFICIARY_DATA', session.beneficiary),
+      );
   });
   return rendered;
 }
@@ -161,6 +165,15 @@ describe('ProfileScreen role switches', () => {
 });
 
 describe('ProfileScreen menu', () => {
+  it.each([
+    ['the demo holder', demoHolder, 'María González', true],
+    ['the demo beneficiary', demoBeneficiary, 'Luis González', false],
+  ])('draws %s as restored from the device', async (_, session, name, payments) => {
+    await renderScreen(ProfileScreen, { route: 'profile', session });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(name);
+    expect(shown('Gestión de pagos')).toBe(payments);
+  });
+
   it('shows the payment entries by the kinds of payment the holder has', async () => {
     await renderProfile({ payment_info: [{ payment_method: 'T' }] });
     expect(shown('Planes y renovaciones')).toBe(true);
