@@ -22,6 +22,7 @@ const OWN = {
 describe('CarnetCuravanta', () => {
   it('draws a covered holder from his own coverage entry, the date as in Caracas', async () => {
     const { sent } = await renderProfileScreen(CarnetCuravanta, {
+      route: 'carnet_curavanta',
       session: {
         titular: { first_name: 'Otro', last_name: 'Nombre', dni: '1' },
         customers: [{ kinship: 'HIJO', first_name: 'hijo', policy_num: 'CV-1' }, OWN],
@@ -40,6 +41,7 @@ describe('CarnetCuravanta', () => {
 
   it('draws a signed-in beneficiary from his own record, with no plan line without a plan', async () => {
     const { sent } = await renderProfileScreen(CarnetCuravanta, {
+      route: 'carnet_curavanta',
       session: {
         user: { current_role: 'isBeneficiary', user_type: 0 },
         beneficiary: {

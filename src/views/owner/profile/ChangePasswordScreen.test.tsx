@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rootSaga } from '../../../store';
 import { ownerActions } from '../../../store/owner';
 import { createFakeBackend } from '../../../../test/http';
 import { resetDevice } from '../../../../test/store';
@@ -21,9 +20,9 @@ afterEach(() => backend.restore());
 
 async function renderForm() {
   return renderProfileScreen(ChangePasswordScreen, {
-    routeName: 'change_password',
+    route: 'change_password',
     session: { titular: { _id: 'h1' } },
-    saga: rootSaga,
+    workers: true,
   });
 }
 

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetDevice } from '../../../../test/store';
-import { fakeNavigation } from '../../auth/screenTesting';
+import { fakeNavigation } from '../../../../test/navigation';
 import ManagePaymentScreen from './ManagePaymentScreen';
 import PaymentFeesScreen from './PaymentFeesScreen';
 import { renderProfileScreen } from './screenTesting';
@@ -43,25 +43,23 @@ const subscription = {
 
 describe('ManagePaymentScreen', () => {
   it('reloads the holder on every focus and stops listening when it unmounts', async () => {
-    const removed = jest.fn();
-    const navigation = fakeNavigation();
-    navigation.addListener.mockReturnValue(removed);
-    const { sent, unmount } = await renderProfileScreen(ManagePaymentScreen, {
+    const { sent, unmount, navigation } = await renderProfileScreen(ManagePaymentScreen, {
+      route: 'manage_payment',
       session: { payment_info: [subscription] },
-      navigation,
     });
-    expect(navigation.addListener).toHaveBeenCalledWith('focus', expect.any(Function));
-    const onFocus = navigation.addListener.mock.calls[0][1] as () => void;
-    onFocus();
-    onFocus();
+    act(() => {
+      navigation.emit('focus');
+      navigation.emit('focus');
+    });
     expect(sent('GET_DISPATCH_OWNER_DATA')).toEqual([{ data: undefined }, { data: undefined }]);
-    expect(removed).not.toHaveBeenCalled();
+    expect(navigation.listenerCount('focus')).toBe(1);
     unmount();
-    expect(removed).toHaveBeenCalledTimes(1);
+    expect(navigation.listenerCount('focus')).toBe(0);
   });
 
   it('shows each subscription, with or without a currency code, and opens its fees', async () => {
     const { navigation } = await renderProfileScreen(ManagePaymentScreen, {
+      route: 'manage_payment',
       session: {
         payment_info: [
           subscription,

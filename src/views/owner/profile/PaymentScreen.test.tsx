@@ -19,6 +19,7 @@ const card = {
 describe('PaymentScreen', () => {
   it('lists only the card payments, each with its masked number, and opens the card change', async () => {
     const { navigation } = await renderProfileScreen(PaymentScreen, {
+      route: 'payment_data',
       session: {
         payment_info: [
           { _id: 't', payment_method: 'T', email: 'x@y.z' },
@@ -41,6 +42,7 @@ describe('PaymentScreen', () => {
 
   it('shows nothing without a card payment', async () => {
     await renderProfileScreen(PaymentScreen, {
+      route: 'payment_data',
       session: { payment_info: [{ _id: 't', payment_method: 'T' }] },
     });
     expect(screen.queryByTestId('payment-method-0')).toBeNull();

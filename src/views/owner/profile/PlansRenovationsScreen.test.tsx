@@ -45,6 +45,7 @@ const advancedData = {
 
 async function renderPlans() {
   return renderProfileScreen(PlansRenovationsScreen, {
+    route: 'plans_renovations',
     session: { titular: { _id: 'h1' }, advancedData },
   });
 }

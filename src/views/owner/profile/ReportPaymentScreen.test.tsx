@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { isFilePart, type MultipartForm } from '../../../api/multipart';
-import { rootSaga } from '../../../store';
 import { createFakeBackend } from '../../../../test/http';
 import { resetDevice } from '../../../../test/store';
 import ReportPaymentScreen from './ReportPaymentScreen';
@@ -61,6 +60,7 @@ const partsOf = (form: unknown) =>
 describe('ReportPaymentScreen', () => {
   it('a transfer needs the voucher and a reference, and reports the six parts', async () => {
     const { sent } = await renderProfileScreen(ReportPaymentScreen, {
+      route: 'report_payment',
       params: { fee, edit_pay: false, payment_method: 'T' },
     });
     expect(screen.getByTestId('report-total')).toHaveTextContent('USD. 30.00');
@@ -84,6 +84,7 @@ describe('ReportPaymentScreen', () => {
 
   it('a card fee has no reference field; its correction leaves out holder and intervals', async () => {
     const { sent } = await renderProfileScreen(ReportPaymentScreen, {
+      route: 'report_payment',
       params: { fee: { ...fee, reference_number: 'OLD-1' }, edit_pay: true, payment_method: 'S' },
     });
     expect(screen.queryByTestId('report-reference')).toBeNull();
@@ -104,8 +105,9 @@ describe('ReportPaymentScreen', () => {
       .onPost(REPORT)
       .reply(500, { error: { message: 'No pudimos registrar el reporte.' } });
     const { store, navigation } = await renderProfileScreen(ReportPaymentScreen, {
+      route: 'report_payment',
       params: { fee, edit_pay: false, payment_method: 'E' },
-      saga: rootSaga,
+      workers: true,
     });
     await pickVoucher();
     fireEvent.press(screen.getByTestId('report-send'));

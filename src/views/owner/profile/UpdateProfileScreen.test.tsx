@@ -27,7 +27,10 @@ const editable = (testID: string) => screen.getByTestId(testID).props.editable !
 
 describe('UpdateProfileScreen for the holder', () => {
   it('asks for fresh data, and saves the record with the form and an empty document', async () => {
-    const { sent } = await renderProfileScreen(UpdateProfileScreen, { session: { titular } });
+    const { sent } = await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
+      session: { titular },
+    });
     expect(sent('GET_DISPATCH_OWNER_DATA')).toEqual([{ data: undefined }]);
     expect(sent('GET_DISPATCH_GET_BENEFICIARY_DATA')).toEqual([]);
     expect(screen.getByTestId('profile-doc-dni')).toHaveDisplayValue('Archivo cargado');
@@ -52,6 +55,7 @@ describe('UpdateProfileScreen for the holder', () => {
 
   it('cannot save without a document photo', async () => {
     await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
       session: { titular: { ...titular, doc_dni: '' } },
     });
     fireEvent.changeText(screen.getByTestId('profile-address'), 'Calle 2');
@@ -60,13 +64,17 @@ describe('UpdateProfileScreen for the holder', () => {
   });
 
   it('locks what the record held at opening and lets the rest be filled once', async () => {
-    await renderProfileScreen(UpdateProfileScreen, { session: { titular } });
+    await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
+      session: { titular },
+    });
     expect(editable('profile-dni')).toBe(false);
     expect(editable('profile-email')).toBe(false);
 
     await resetDevice();
     screen.unmount();
     await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
       session: { titular: { ...titular, dni: '', birth_date: '', country: '' } },
     });
     expect(editable('profile-dni')).toBe(true);
@@ -75,7 +83,10 @@ describe('UpdateProfileScreen for the holder', () => {
   });
 
   it('opens the password change from its row', async () => {
-    const { navigation } = await renderProfileScreen(UpdateProfileScreen, { session: { titular } });
+    const { navigation } = await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
+      session: { titular },
+    });
     fireEvent.press(screen.getByTestId('profile-password-row'));
     expect(navigation.navigate).toHaveBeenCalledWith('change_password');
   });
@@ -87,6 +98,7 @@ describe('UpdateProfileScreen for a beneficiary', () => {
 
   it('shows his own record with the number, birth date and country read-only, and no photo', async () => {
     const { sent } = await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
       session: { ...session, beneficiary: { ...beneficiary, dni: '', country: '' } },
     });
     expect(sent('GET_DISPATCH_GET_BENEFICIARY_DATA')).toEqual([{ data: undefined }]);
@@ -97,7 +109,10 @@ describe('UpdateProfileScreen for a beneficiary', () => {
   });
 
   it('sends his record overlaid with the form to the beneficiary update', async () => {
-    const { sent } = await renderProfileScreen(UpdateProfileScreen, { session });
+    const { sent } = await renderProfileScreen(UpdateProfileScreen, {
+      route: 'personal_data',
+      session,
+    });
     fireEvent.changeText(screen.getByTestId('profile-address'), 'Calle 9');
     await waitFor(() => expect(screen.getByTestId('profile-save')).toBeEnabled());
     fireEvent.press(screen.getByTestId('profile-save'));
