@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { CARLOS, MARIA, memberTab, signInAsHolder, toast } from './app';
+import { CARLOS, LUIS, MARIA, memberTab, signInAsHolder, toast } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.CURAVANTA_E2E_SHOTS ?? '';
@@ -329,4 +329,32 @@ test.describe('member account', () => {
     const bodies = (await sent(backends, 'reportPayment')).map((r) => r.body);
     expect(bodies[1]).toEqual(expect.objectContaining({ reference_number: '' }));
   });
+});
+
+test('a beneficiary sees his own menu, without payment entries', async ({ page, backends }) => {
+  await page.goto('/');
+  await page.getByTestId('welcome-signin').click();
+  await page.getByTestId('options-beneficiary').click();
+  await page.getByTestId('beneficiary-dni').fill(LUIS.dni);
+  await page.getByTestId('beneficiary-submit').click();
+  await page.getByTestId('beneficiary-sms').click();
+  await expect(page.getByTestId('verification-two-message')).toBeVisible();
+  await page.getByTestId('beneficiary-code').fill(await backends.lastCode());
+  await page.getByTestId('beneficiary-code-submit').click();
+  await openProfile(page);
+
+  const menu = page.getByTestId('profile-screen');
+  await expect(menu.getByTestId('profile-name')).toHaveText('Luis González');
+  for (const entry of ['payment_data', 'plans_renovations', 'manage_payment', 'quote_lead']) {
+    await expect(menu.getByTestId(`profile-item-${entry}`)).toHaveCount(0);
+  }
+  await expect(menu.getByTestId('profile-item-carnets')).toBeVisible();
+  await shot(page, 'beneficiary-menu');
+
+  await menu.getByTestId('profile-item-personal_data').click();
+  const form = page.getByTestId('update-profile-screen');
+  await expect(form.getByTestId('profile-first-name')).toHaveValue('Luis');
+  await expect(form.getByTestId('profile-dni')).not.toBeEditable();
+  await expect(form.getByTestId('profile-password-row')).toHaveCount(0);
+  await shot(page, 'beneficiary-personal-data');
 });
