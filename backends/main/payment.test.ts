@@ -170,7 +170,7 @@ describe('affiliation payment', () => {
 describe('card change', () => {
   const info = {
     paymentId: `pay-${DEMO.maria.id}-1`,
-    client_card: { cvc: 321, exp: '11/30', number: '5555555555554444' },
+    client_card: { cvc: '321', exp: '11/30', number: '5555555555554444' },
     paymentData: { first_name: 'María', last_name: 'González', city: 'Caracas' },
   };
 

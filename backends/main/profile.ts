@@ -96,7 +96,13 @@ export function withProfileChecks(state: MainState, operations: MainOperation[])
         return {
           ...op,
           handler: (ctx) => {
-            checkDocument(ctx.body.doc_dni);
+            const doc = ctx.body.doc_dni;
+            // No photo picked in this visit: the app sends an empty record, and the stored one stays.
+            if (isRecord(doc) && Object.keys(doc).length === 0) {
+              const { doc_dni: _unchanged, ...body } = ctx.body;
+              return op.handler({ ...ctx, body });
+            }
+            checkDocument(doc);
             return op.handler(ctx);
           },
         };
