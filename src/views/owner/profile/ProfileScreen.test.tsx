@@ -5,7 +5,7 @@ import { ownerActions } from '../../../store/owner';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
 import { renderScreen } from '../../../../test/renderScreen';
-import { demoBeneficiary, demoHolder } from '../../../../test/sessions';
+import { demoAlly, demoBeneficiary, demoHolder } from '../../../../test/sessions';
 import { resetDevice } from '../../../../test/store';
 import ProfileScreen from './ProfileScreen';
 
@@ -172,6 +172,14 @@ describe('ProfileScreen menu', () => {
     await renderScreen(ProfileScreen, { route: 'profile', session });
     expect(screen.getByTestId('profile-name')).toHaveTextContent(name);
     expect(shown('Gestión de pagos')).toBe(payments);
+  });
+
+  it('restored in the ally role, an ally still has his menu and the switch back', async () => {
+    const { sent } = await renderScreen(ProfileScreen, { route: 'profile', session: demoAlly });
+    expect(screen.getByText('Datos de la cuenta')).toBeTruthy();
+    expect(screen.getByTestId('profile-role-ally')).toHaveTextContent('Cambiar de rol a Titular');
+    fireEvent.press(screen.getByTestId('profile-role-ally'));
+    expect(sent('GET_DISPATCH_SET_ROLE_USER')).toEqual([{ data: { role: 'isOwner' } }]);
   });
 
   it('shows the payment entries by the kinds of payment the holder has', async () => {
