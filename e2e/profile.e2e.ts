@@ -124,6 +124,7 @@ test.describe('member account', () => {
     expect(doc.type).toBe('image/png');
     expect(doc.extension).toBe('png');
     expect(doc.body).toMatch(/^data:image\/png;base64,/);
+    await expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 
     // The password change: a wrong current password is refused and the form stays.
     await form.getByTestId('profile-password-row').click();
