@@ -93,6 +93,9 @@ test.describe('member account', () => {
     }
     // María covers others, not herself: she has no membership card.
     await expect(menu.getByTestId('profile-item-carnets')).toHaveCount(0);
+
+    await menu.getByTestId('profile-item-quote_lead').click();
+    await expect(page.getByTestId('header-title').last()).toHaveText('Cotización');
   });
 
   test('a holder edits his phone and document photo, then changes his password', async ({
