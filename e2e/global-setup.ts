@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { siteEnvironment } from '../backends/main/site';
 import { startBackends } from '../backends/server';
 import { serveStatic } from '../scripts/serve-web';
 import { writeEnvironment } from './environment';
@@ -40,6 +41,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb(outputDir, {
       EXPO_PUBLIC_CURAVANTA_API_URL: backends.mainUrl,
       EXPO_PUBLIC_PELKOR_API_URL: backends.medicalUrl,
+      // The speed test times a download from this machine, not from the file host.
+      EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${backends.medicalUrl}speed-test/1mb.png`,
+      ...siteEnvironment(backends.mainUrl),
     });
     const site = await serveStatic(outputDir);
     writeEnvironment({

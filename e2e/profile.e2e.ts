@@ -223,6 +223,36 @@ test.describe('member account', () => {
     await shot(page, 'plans-after');
   });
 
+  test('a holder replaces the card of a subscription', async ({ page, backends }) => {
+    await signInAsHolder(page, MARIA);
+    await openProfile(page);
+    await page.getByTestId('profile-item-payment_data').click();
+    const cards = page.getByTestId('payment-screen');
+    await expect(cards.getByTestId('payment-method-0')).toContainText('XXX-XXXX-XXXX-4242');
+    await expect(cards.getByTestId('payment-method-1')).toHaveCount(0);
+    await cards.getByTestId('payment-method-0').click();
+
+    const form = page.getByTestId('add-card-screen');
+    await expect(form.getByTestId('card-first-name')).toHaveValue('María');
+    const submit = form.getByTestId('card-submit');
+    await form.getByTestId('card-city').fill('Valencia');
+    await expect(submit).toBeDisabled();
+    await form.getByTestId('card-number-number').fill('4000056655665556');
+    await form.getByTestId('card-number-expiry').fill('0829');
+    await form.getByTestId('card-number-cvc').fill('012');
+    await expect(submit).toBeEnabled();
+    await shot(page, 'add-card');
+    await submit.click();
+    await expect(toast(page).first()).toHaveText('Los datos de tu tarjeta fueron actualizados.');
+
+    // Back on the list, reloaded: the new card's last digits.
+    await expect(cards.getByTestId('payment-method-0')).toContainText('XXX-XXXX-XXXX-5556');
+    const [change] = await sent(backends, 'updatePaymentInfo');
+    expect(change.status).toBe(200);
+    expect(change.body?.payment).toBe('[cifrado]');
+    await shot(page, 'payment-screen-after');
+  });
+
   test('payments: the overview, a fee timeline, a report and its correction', async ({
     page,
     backends,

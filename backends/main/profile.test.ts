@@ -80,7 +80,7 @@ describe('card change', () => {
       const reply = await changeCard(cvc);
       expect(reply.statusCode).toBe(422);
       expect(reply.json().error.message).toBe(
-        'El código de seguridad debe llegar como el texto de 3 o 4 dígitos escrito.',
+        'El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.',
       );
     },
   );

@@ -1,7 +1,7 @@
 /**
  * The member account's checks on top of the main stand-in's operations: the document photo of the
- * holder's update, the card change's security code and card digits, and the fee report and its
- * correction (reference number by payment method, fee statuses).
+ * holder's update, the card change's last four digits, and the fee report and its correction
+ * (reference number by payment method, fee statuses).
  */
 import { readEncryptedRecord } from '../shared/crypto';
 import { forbidden, notFound, unprocessable } from '../shared/errors';
@@ -13,7 +13,6 @@ import { filePart, isRecord, jsonPart, requireFields, text } from './validate';
 export const PROFILE_MESSAGES = {
   docNotDataUrl: 'La foto del documento debe llegar como imagen en formato data URL.',
   docType: 'La foto del documento debe ser una imagen.',
-  cvc: 'El código de seguridad debe llegar como el texto de 3 o 4 dígitos escrito.',
   reference: 'Indique el número de comprobante del pago.',
   referenceText: 'El número de comprobante no es válido.',
   reported: 'Esa cuota ya fue reportada.',
@@ -29,17 +28,6 @@ function checkDocument(doc: unknown): void {
   if (!isRecord(doc) || Object.keys(doc).length === 0) return;
   if (!DATA_URL.test(text(doc.body))) throw unprocessable(PROFILE_MESSAGES.docNotDataUrl);
   if (!text(doc.type).startsWith('image/')) throw unprocessable(PROFILE_MESSAGES.docType);
-}
-
-/** The decrypted card change, refused unless its security code is the text typed. */
-function readCardChange(state: MainState, ctx: MainContext): Json {
-  const { auth } = holderOf(state, ctx);
-  const info = readEncryptedRecord(ctx.body.payment, auth.token, 'single');
-  const card = isRecord(info.client_card) ? info.client_card : {};
-  if (typeof card.cvc !== 'string' || !/^\d{3,4}$/.test(card.cvc)) {
-    throw unprocessable(PROFILE_MESSAGES.cvc);
-  }
-  return info;
 }
 
 function reportFees(state: MainState, ctx: MainContext, edit: boolean): Json {
@@ -110,12 +98,13 @@ export function withProfileChecks(state: MainState, operations: MainOperation[])
         return {
           ...op,
           handler: (ctx) => {
-            const info = readCardChange(state, ctx);
+            // The operation decrypts and checks the card (its code as typed); the list then shows
+            // the new card's last four digits.
             const reply = op.handler(ctx);
-            const card = info.client_card as Json;
-            const subscription = holderOf(state, ctx).holder.paymentInfo.find(
-              (p) => p._id === info.paymentId,
-            );
+            const { auth, holder } = holderOf(state, ctx);
+            const info = readEncryptedRecord(ctx.body.payment, auth.token, 'single');
+            const card = isRecord(info.client_card) ? info.client_card : {};
+            const subscription = holder.paymentInfo.find((p) => p._id === info.paymentId);
             if (subscription) subscription.last4 = text(card.number).replace(/\s/g, '').slice(-4);
             return reply;
           },

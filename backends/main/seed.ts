@@ -1,6 +1,7 @@
 import { feeStatusesSubscription } from './profileSeed';
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
 import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
+import { lapsedHolder } from './quoteSeed';
 
 /** A holder's account with everything the stand-in keeps about him. */
 export interface HolderAccount {
@@ -45,7 +46,7 @@ function answered(): Json[] {
   }));
 }
 
-function titularRecord(fields: Json): Json {
+export function titularRecord(fields: Json): Json {
   return {
     age: '',
     total: '',
@@ -474,7 +475,13 @@ function client(
 
 export function mainSeed(): MainSeed {
   return {
-    holders: [maria(), carlos(), client(DEMO.laura, true), client(DEMO.jorge, false)],
+    holders: [
+      maria(),
+      carlos(),
+      client(DEMO.laura, true),
+      client(DEMO.jorge, false),
+      lapsedHolder(titularRecord),
+    ],
     affiliations: {
       [DEMO.completeAffiliationHash]: { holderId: DEMO.laura.id, complete: true },
       [DEMO.incompleteAffiliationHash]: { holderId: DEMO.jorge.id, complete: false },

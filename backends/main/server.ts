@@ -4,6 +4,7 @@ import { settings } from '../shared/settings';
 import { accountOperations } from './accounts';
 import { affiliationOperations } from './affiliation';
 import { withProfileChecks } from './profile';
+import { registerSite } from './site';
 import { sosOperations } from './sos';
 import { MainState } from './state';
 import { authorizeMain } from './types';
@@ -41,5 +42,6 @@ export function buildMainBackend(options: MainOptions = {}): MainBackend {
       app.get('/__control/codes', async () => ({ codes: state.sentCodes }));
     },
   });
+  registerSite(backend.app, log);
   return { ...backend, state };
 }

@@ -3,6 +3,7 @@ import { badRequest } from '../shared/errors';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { authorizeMedical, medicalOperations, MedicalState } from './operations';
+import { telemedicineChannels } from './telemedicine';
 
 export interface MedicalBackend extends Backend {
   state: MedicalState;
@@ -18,6 +19,7 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
   const log = options.logger ?? ((line: string) => console.log(`[medical] ${line}`));
   const directory = options.directory ?? new Directory();
   const state = new MedicalState(directory);
+  const telemedicine = telemedicineChannels(state, { log });
   const backend = createBackend({
     name: 'medical',
     curavanta: 'medical_service_token',
@@ -40,7 +42,9 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
         state.queue.clear();
         return { ok: true, startPosition: start };
       });
+      telemedicine.control(app);
     },
   });
+  telemedicine.routes(backend.app);
   return { ...backend, state };
 }

@@ -29,6 +29,13 @@ export const config = {
   pelkorRootUrl: withSlash(
     read(process.env.EXPO_PUBLIC_PELKOR_API_URL, 'https://medical.curavanta.com/'),
   ),
+  /** Where the browser build joins a video session (the medical-services backend by default). */
+  videoSessionUrl: withSlash(
+    read(
+      process.env.EXPO_PUBLIC_VIDEO_SESSION_URL,
+      read(process.env.EXPO_PUBLIC_PELKOR_API_URL, 'https://medical.curavanta.com/'),
+    ),
+  ),
   /** Application identifier sent as `id_app` to both backends. */
   appId: read(
     process.env.EXPO_PUBLIC_APP_ID,

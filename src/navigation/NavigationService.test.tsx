@@ -67,18 +67,17 @@ describe('navigation service', () => {
     expect(routeNames()).toEqual(['owner_tab_bottom']);
   });
 
-  it('goes back to a route already in the stack, merging the params into its own', async () => {
+  it('with pop, goes back to a route already in the stack instead of pushing another', async () => {
     renderApp();
     await screen.findByText('page owner_tab_bottom');
     act(() => navigate('detail', { n: 7 }));
     act(() => navigate('other'));
     act(() => navigate('request_sent'));
+    act(() => navigate('detail', undefined, { pop: true }));
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
+    act(() => navigate('other'));
     act(() => navigate('detail'));
-    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
-    expect(screen.getByText('page detail 7')).toBeTruthy();
-    act(() => navigate('detail', { n: 8 }));
-    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
-    expect(screen.getByText('page detail 8')).toBeTruthy();
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail', 'other', 'detail']);
   });
 
   it('resetWithHome leaves the home route behind the named one, which is shown', async () => {

@@ -280,15 +280,15 @@ describe('member routes and headers', () => {
   });
 
   it.each<[string, string, Session]>([
-    ['without subscriptions', 'placeholder-AffiliateScreen', holderSession()],
+    ['without subscriptions', 'affiliate-screen', holderSession()],
     [
       'with an empty payment list',
-      'placeholder-AffiliateScreen',
+      'affiliate-screen',
       holderSession({ advancedData: { payment_info: [], beneficiaries: [{ _id: 'b' }] } }),
     ],
     [
       'with payments and no people',
-      'placeholder-AffiliateScreen',
+      'affiliate-screen',
       holderSession({ advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [] } }),
     ],
     [
@@ -298,11 +298,11 @@ describe('member routes and headers', () => {
         advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] },
       }),
     ],
-  ])('plans and renewals %s shows %s', async (_, screenTestId, session) => {
+  ])('plans and renewals %s shows %s', async (_, screenName, session) => {
     await start(session);
     go(() => fireEvent.press(screen.getByTestId('tab-profile')));
     go(() => navigate('plans_renovations'));
-    expect(screen.getByTestId(screenTestId)).toBeTruthy();
+    expect(screen.getByTestId(screenName)).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Planes y renovaciones');
   });
 

@@ -1,5 +1,5 @@
 /** The profile stack's screens by name, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import AddCardScreen from './AddCardScreen';
 import CarnetCuravanta from './CarnetCuravanta';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import ManagePaymentScreen from './ManagePaymentScreen';
@@ -20,7 +20,7 @@ export const profileScreens = {
   TermsAndConditionsScreen,
   PlansRenovationsScreen,
   PaymentScreen,
-  AddCardScreen: createPlaceholderScreen('AddCardScreen'),
+  AddCardScreen,
   CarnetCuravanta,
   ManagePaymentScreen,
   PaymentFeesScreen,

@@ -1,5 +1,8 @@
 /** The care-service screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import TelemedicineScreen from './telemedicine/TelemedicineScreen';
+import VideoCallScreen from './telemedicine/VideoCallScreen';
+import WaitingRoomScreen from './telemedicine/WaitingRoomScreen';
 
 export const servicesScreens = {
   Map: createPlaceholderScreen('Map'),
@@ -11,10 +14,10 @@ export const servicesScreens = {
   HomeCareScreen: createPlaceholderScreen('HomeCareScreen'),
   MedicineScreen: createPlaceholderScreen('MedicineScreen'),
   AmbulanceScreen: createPlaceholderScreen('AmbulanceScreen'),
-  VideoCallScreen: createPlaceholderScreen('VideoCallScreen'),
+  VideoCallScreen,
   AssignmentScreen: createPlaceholderScreen('AssignmentScreen'),
-  WaitingRoomScreen: createPlaceholderScreen('WaitingRoomScreen'),
-  TelemedicineScreen: createPlaceholderScreen('TelemedicineScreen'),
+  WaitingRoomScreen,
+  TelemedicineScreen,
   RequestServicesScreen: createPlaceholderScreen('RequestServicesScreen'),
   EmergencyHospitalScreen: createPlaceholderScreen('EmergencyHospitalScreen'),
   TelemedicineRatingScreen: createPlaceholderScreen('TelemedicineRatingScreen'),
