@@ -12,26 +12,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, caret: 'hide', animations: 'disabled' });
 }
 
-/** The maker's site and file storage, answered on this machine. */
-async function serveMakerPages(page: Page): Promise<void> {
-  await page.route(/^https:\/\/(www|files)\.curavanta\.com\//, (route) => {
-    const url = route.request().url();
-    if (url.endsWith('.png')) {
-      const pixel = Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMB/6X8AAAAAElFTkSuQmCC',
-        'base64',
-      );
-      return route.fulfill({ status: 200, contentType: 'image/png', body: pixel });
-    }
-    const title = url.includes('terminos') ? 'Términos de uso' : 'Política de privacidad';
-    return route.fulfill({
-      status: 200,
-      contentType: 'text/html; charset=utf-8',
-      body: `<html><body><h1>${title}</h1></body></html>`,
-    });
-  });
-}
-
 async function openProfile(page: Page): Promise<void> {
   await memberTab(page, 'Perfil').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -69,7 +49,6 @@ async function sent(backends: { requests(b: 'main'): Promise<unknown[]> }, opera
 
 test.describe('member account', () => {
   test('a holder opens each entry of his menu', async ({ page }) => {
-    await serveMakerPages(page);
     await signInAsHolder(page, MARIA);
     await openProfile(page);
     const menu = page.getByTestId('profile-screen');
@@ -91,6 +70,18 @@ test.describe('member account', () => {
       await back(page);
       await expect(menu).toBeVisible();
     }
+    // The legal pages come from the site, played by the stand-in.
+    await menu.getByTestId('profile-item-terms_conditions').click();
+    await expect(page.frameLocator('[data-testid="terms-page"]').locator('h1')).toHaveText(
+      'Términos de uso',
+    );
+    await back(page);
+    await menu.getByTestId('profile-item-privacy_policy').click();
+    await expect(page.frameLocator('[data-testid="privacy-policy-page"]').locator('h1')).toHaveText(
+      'Política de privacidad',
+    );
+    await back(page);
+
     // María covers others, not herself: she has no membership card.
     await expect(menu.getByTestId('profile-item-carnets')).toHaveCount(0);
 
@@ -162,7 +153,6 @@ test.describe('member account', () => {
   });
 
   test("the membership card shows the holder's own coverage entry", async ({ page }) => {
-    await serveMakerPages(page);
     await signInAsHolder(page, CARLOS);
     await openProfile(page);
     await page.getByTestId('profile-item-carnets').click();
@@ -180,6 +170,15 @@ test.describe('member account', () => {
     await expect(card.getByTestId('carnet-validity')).toHaveText(`Vigencia hasta: ${end}`);
     await expect(card.getByTestId('carnet-policy')).toHaveText('CV-000456');
     await expect(card.getByTestId('carnet-plan')).toHaveText('plan Plan Esencial');
+    // The white logo from the file storage, played by the stand-in.
+    await expect
+      .poll(() =>
+        card
+          .getByTestId('carnet-logo')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(1);
     await shot(page, 'carnet');
   });
 
