@@ -1,3 +1,4 @@
+import { feeStatusesSubscription } from './profileSeed';
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
 import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
 import { lapsedHolder } from './quoteSeed';
@@ -140,6 +141,10 @@ function fees(
   return Array.from({ length: count }, (_, index) => ({
     _id: `${paymentId}-fee-${index + 1}`,
     ids: [`${paymentId}-fee-${index + 1}`],
+    // The fee names its subscription, its holder and its currency, as the fee report reads them.
+    paymentID: paymentId,
+    userID: paymentId.replace(/^pay-/, '').replace(/-\d+$/, ''),
+    isoCode: 'usd',
     status: index < paid ? 'succeeded' : index === pendingAt ? 'pending' : 'unpaid',
     total: amount,
     start_period: daysFromNow(-30 * (paid - index)),
@@ -284,6 +289,8 @@ function maria(): HolderAccount {
         phone_one: '+584121112233',
         payment_method: 'S',
         client_card: '**** **** **** 4242',
+        last4: '4242',
+        recurrent_interval: 'month',
         status: 'succeeded',
         paymentTotal: 840,
         totalPayed: 420,
@@ -308,6 +315,7 @@ function maria(): HolderAccount {
         fees: fees(`pay-${m.id}-2`, 4, 1, 30, 2),
         beneficiaries: [people[2]],
       }),
+      feeStatusesSubscription(m.id, m.email, people[0]),
     ],
   };
 }

@@ -3,6 +3,7 @@ import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { accountOperations } from './accounts';
 import { affiliationOperations } from './affiliation';
+import { withProfileChecks } from './profile';
 import { registerSite } from './site';
 import { sosOperations } from './sos';
 import { MainState } from './state';
@@ -31,8 +32,8 @@ export function buildMainBackend(options: MainOptions = {}): MainBackend {
     appId: settings.appId,
     logger: log,
     operations: [
-      ...accountOperations(state),
-      ...affiliationOperations(state),
+      ...withProfileChecks(state, accountOperations(state)),
+      ...withProfileChecks(state, affiliationOperations(state)),
       ...sosOperations(state),
     ],
     authorize: (access, bearer) => authorizeMain(state, access, bearer),

@@ -79,7 +79,7 @@ describe('holder sign-in', () => {
     );
     expect(titular.statusCode).toBe(200);
     expect(titular.json().titular).toMatchObject({ _id: DEMO.maria.id, include_titular: false });
-    expect(titular.json().payment_info).toHaveLength(2);
+    expect(titular.json().payment_info).toHaveLength(3);
   });
 
   it.each([

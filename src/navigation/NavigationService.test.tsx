@@ -67,6 +67,19 @@ describe('navigation service', () => {
     expect(routeNames()).toEqual(['owner_tab_bottom']);
   });
 
+  it('with pop, goes back to a route already in the stack instead of pushing another', async () => {
+    renderApp();
+    await screen.findByText('page owner_tab_bottom');
+    act(() => navigate('detail', { n: 7 }));
+    act(() => navigate('other'));
+    act(() => navigate('request_sent'));
+    act(() => navigate('detail', undefined, { pop: true }));
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
+    act(() => navigate('other'));
+    act(() => navigate('detail'));
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail', 'other', 'detail']);
+  });
+
   it('resetWithHome leaves the home route behind the named one, which is shown', async () => {
     renderApp();
     await screen.findByText('page owner_tab_bottom');

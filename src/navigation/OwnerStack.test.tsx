@@ -293,7 +293,7 @@ describe('member routes and headers', () => {
     ],
     [
       'with payments and people',
-      'placeholder-PlansRenovationsScreen',
+      'plans-screen',
       holderSession({
         advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] },
       }),

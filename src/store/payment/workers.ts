@@ -186,7 +186,8 @@ function* sendFeeReport(
     const reply: AxiosResponse = yield call(request, action.payload as FormBody);
     yield put(setSuccess(true, reply.data?.message));
     yield put(setLoading(false));
-    yield call(navigate, 'manage_payment');
+    // Back to the overview, which the timeline and the report were opened above.
+    yield call(navigate, 'manage_payment', undefined, { pop: true });
   } catch (error) {
     yield put(setError(errorMessage(error)));
     yield put(setLoading(false));

@@ -5,7 +5,7 @@ import { ownerActions } from '../../../store/owner';
 import { userActions } from '../../../store/user';
 import { createFakeBackend } from '../../../../test/http';
 import { renderScreen } from '../../../../test/renderScreen';
-import { demoBeneficiary, demoHolder } from '../../../../test/sessions';
+import { demoAlly, demoBeneficiary, demoHolder } from '../../../../test/sessions';
 import { resetDevice } from '../../../../test/store';
 import ProfileScreen from './ProfileScreen';
 
@@ -174,6 +174,14 @@ describe('ProfileScreen menu', () => {
     expect(shown('Gestión de pagos')).toBe(payments);
   });
 
+  it('restored in the ally role, an ally still has his menu and the switch back', async () => {
+    const { sent } = await renderScreen(ProfileScreen, { route: 'profile', session: demoAlly });
+    expect(screen.getByText('Datos de la cuenta')).toBeTruthy();
+    expect(screen.getByTestId('profile-role-ally')).toHaveTextContent('Cambiar de rol a Titular');
+    fireEvent.press(screen.getByTestId('profile-role-ally'));
+    expect(sent('GET_DISPATCH_SET_ROLE_USER')).toEqual([{ data: { role: 'isOwner' } }]);
+  });
+
   it('shows the payment entries by the kinds of payment the holder has', async () => {
     await renderProfile({ payment_info: [{ payment_method: 'T' }] });
     expect(shown('Planes y renovaciones')).toBe(true);
@@ -208,6 +216,85 @@ describe('ProfileScreen menu', () => {
     });
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Luis González');
     expect(shown('Carnets de afiliado')).toBe(false);
+    expect(shown('Otros')).toBe(false);
+  });
+});
+
+describe('ProfileScreen account entries', () => {
+  const entries = () =>
+    screen
+      .getAllByRole('button')
+      .map((node) => node.props.testID as string)
+      .filter((id) => /^profile-(item|role)/.test(id))
+      .filter(
+        (id) => !['terms_conditions', 'privacy_policy', 'quote_lead'].some((r) => id.endsWith(r)),
+      );
+
+  const OWN = { kinship: 'TITULAR', policy_num: 'CV-9' };
+
+  it.each<[string, Session, string[]]>([
+    ['a holder without payments', { customers: [OWN] }, ['personal_data', 'carnets']],
+    [
+      "a holder whose own entry has no policy number, though a relative's has",
+      {
+        customers: [
+          { kinship: 'HIJO', policy_num: 'CV-1' },
+          { kinship: 'TITULAR', policy_num: '' },
+        ],
+      },
+      ['personal_data'],
+    ],
+    [
+      'a holder who pays by transfer only',
+      { payment_info: [{ payment_method: 'T' }] },
+      ['personal_data', 'plans_renovations', 'manage_payment'],
+    ],
+    [
+      'a holder with a card among other payments',
+      { payment_info: [{ payment_method: 'T' }, { payment_method: 'S' }, { payment_method: 'Z' }] },
+      ['personal_data', 'payment_data', 'plans_renovations', 'manage_payment'],
+    ],
+    [
+      'a covered holder in the beneficiary role',
+      {
+        user: { current_role: 'isBeneficiary', isBeneficiary: true },
+        customers: [{ kinship: 'HIJO', policy_num: 'CV-1' }, OWN],
+        payment_info: [{ payment_method: 'S' }],
+      },
+      ['personal_data', 'carnets', 'role'],
+    ],
+    [
+      'a beneficiary with a policy number',
+      {
+        user: { current_role: 'isBeneficiary', user_type: 0 },
+        beneficiary: { first_name: 'Luis', last_name: 'Gómez', policy_num: 'CV-7' },
+      },
+      ['personal_data', 'carnets'],
+    ],
+    [
+      'a beneficiary without one',
+      {
+        user: { current_role: 'isBeneficiary', user_type: 0 },
+        beneficiary: { first_name: 'Luis', last_name: 'Gómez', policy_num: '' },
+      },
+      ['personal_data'],
+    ],
+    [
+      'an ally in the ally role',
+      { user: { current_role: 'isAlly', user_type: 100 }, payment_info: [{ payment_method: 'S' }] },
+      ['personal_data', 'role-ally'],
+    ],
+  ])('%s', async (_, session, expected) => {
+    await renderProfile(session);
+    expect(entries().map((id) => id.replace(/^profile-(item-)?/, ''))).toEqual(expected);
+  });
+
+  it('names the switch back to the holder for a covered holder in the beneficiary role', async () => {
+    await renderProfile({
+      user: { current_role: 'isBeneficiary', isBeneficiary: true },
+      customers: [OWN],
+    });
+    expect(screen.getByTestId('profile-role')).toHaveTextContent('Cambiar de rol a Titular');
     expect(shown('Otros')).toBe(false);
   });
 });

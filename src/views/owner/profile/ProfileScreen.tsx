@@ -2,31 +2,24 @@ import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Container, Content } from '../../../components';
-import type { Row } from '../../../models';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
-import { beneficiaryActions, beneficiarySelectors } from '../../../store/beneficiary';
-import { ownerActions, ownerSelectors } from '../../../store/owner';
+import { beneficiaryActions } from '../../../store/beneficiary';
+import { ownerActions } from '../../../store/owner';
 import { userActions, userSelectors } from '../../../store/user';
-import { isEmpty } from '../../../utils/helpers';
+import { getOwnCoverage, getSignedInPerson, showsHolderRecord } from '../../shared/signedInPerson';
 import { ProfileView } from './components/ProfileView';
 import { profileStyles } from './styles';
 
-/** The holder's own coverage entry gives his policy number; a beneficiary has it on his record. */
+/** The person the menu reads, and his policy number: the holder's own entry's, or the beneficiary's. */
 function readMenuPerson(state: RootState) {
-  const info = userSelectors.getUser(state).get('info');
-  const customers = ownerSelectors.getCustomers(state);
-  if (info?.current_role === 'isOwner' || !isEmpty(customers)) {
-    const own = (customers ?? []).find((person) => person?.kinship === 'TITULAR');
-    const policy = own?.policy_num;
-    return {
-      user_info: ownerSelectors.getOwnerData(state).get('info') as Row | undefined,
-      policy_num: typeof policy === 'string' ? policy : '',
-    };
+  const user_info = getSignedInPerson(state);
+  if (showsHolderRecord(state)) {
+    const policy = getOwnCoverage(state)?.policy_num;
+    return { user_info, policy_num: typeof policy === 'string' ? policy : '' };
   }
-  const beneficiary = beneficiarySelectors.getBeneficiaryData(state).get('info') as Row | undefined;
-  const policy = beneficiary?.policy_num;
-  return { user_info: beneficiary, policy_num: typeof policy === 'string' ? policy : undefined };
+  const policy = user_info?.policy_num;
+  return { user_info, policy_num: typeof policy === 'string' ? policy : undefined };
 }
 
 function mapStateToProps(state: RootState) {

@@ -1,18 +1,28 @@
 /** The profile stack's screens by name, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import AddCardScreen from './AddCardScreen';
+import CarnetCuravanta from './CarnetCuravanta';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import ManagePaymentScreen from './ManagePaymentScreen';
+import PaymentFeesScreen from './PaymentFeesScreen';
+import PaymentScreen from './PaymentScreen';
+import PlansRenovationsScreen from './PlansRenovationsScreen';
+import PrivacyPolicyScreen from './PrivacyPolicyScreen';
 import ProfileScreen from './ProfileScreen';
+import ReportPaymentScreen from './ReportPaymentScreen';
+import TermsAndConditionsScreen from './TermsAndConditionsScreen';
+import UpdateProfileScreen from './UpdateProfileScreen';
 
 export const profileScreens = {
   ProfileScreen,
-  UpdateProfileScreen: createPlaceholderScreen('UpdateProfileScreen'),
-  ChangePasswordScreen: createPlaceholderScreen('ChangePasswordScreen'),
-  PrivacyPolicyScreen: createPlaceholderScreen('PrivacyPolicyScreen'),
-  TermsAndConditionsScreen: createPlaceholderScreen('TermsAndConditionsScreen'),
-  PlansRenovationsScreen: createPlaceholderScreen('PlansRenovationsScreen'),
-  PaymentScreen: createPlaceholderScreen('PaymentScreen'),
-  AddCardScreen: createPlaceholderScreen('AddCardScreen'),
-  CarnetCuravanta: createPlaceholderScreen('CarnetCuravanta'),
-  ManagePaymentScreen: createPlaceholderScreen('ManagePaymentScreen'),
-  PaymentFeesScreen: createPlaceholderScreen('PaymentFeesScreen'),
-  ReportPaymentScreen: createPlaceholderScreen('ReportPaymentScreen'),
+  UpdateProfileScreen,
+  ChangePasswordScreen,
+  PrivacyPolicyScreen,
+  TermsAndConditionsScreen,
+  PlansRenovationsScreen,
+  PaymentScreen,
+  AddCardScreen,
+  CarnetCuravanta,
+  ManagePaymentScreen,
+  PaymentFeesScreen,
+  ReportPaymentScreen,
 };

@@ -1,0 +1,207 @@
+import { Component } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import {
+  ButtonGradient,
+  DatePicker,
+  ImagePicker,
+  Input,
+  InputPhone,
+  type PickedFile,
+  SelectTwo,
+} from '../../../../components';
+import type { Row } from '../../../../models';
+import { cities, countrys, sex, typeOfDocument } from '../../../../utils/data';
+import { formatDateEs } from '../../../../utils/date';
+import { parseGender } from '../../../../utils/helpers';
+import { fieldLocks } from '../ownerUpdate';
+import { updateProfileStyles as styles } from '../styles';
+
+export interface UpdateProfileFields {
+  updateProfileForm: Row;
+  formError: Record<string, string>;
+  isValid: boolean;
+}
+
+export interface UpdateProfileFormProps {
+  fields: UpdateProfileFields;
+  isOwner: boolean;
+  handleInput: (field: string, value: unknown) => void;
+  handleSubmit: () => void;
+  navigation: { navigate: (route: 'change_password') => void };
+  errorDispatch: (message: string) => void;
+  initialValues: Row;
+}
+
+const VENEZUELA = countrys.filter((row) => row.value === 'Venezuela');
+
+const shown = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The personal data: names, identity, residence, contact; the holder also has his document photo. */
+export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
+  private error(field: string): string {
+    return this.props.fields.formError[field] ?? '';
+  }
+
+  override render() {
+    const { fields, isOwner, handleInput, handleSubmit, navigation, errorDispatch, initialValues } =
+      this.props;
+    const form = fields.updateProfileForm;
+    const locks = fieldLocks(form, initialValues, isOwner);
+    return (
+      <View testID="update-profile-form">
+        <Input
+          testID="profile-first-name"
+          label="Nombres"
+          placeholder="Nombres"
+          autoCapitalize="words"
+          maxLength={100}
+          value={shown(form.first_name)}
+          onChangeText={(text) => handleInput('first_name', text)}
+          error={this.error('first_name')}
+        />
+        <Input
+          testID="profile-last-name"
+          label="Apellidos"
+          placeholder="Apellidos"
+          autoCapitalize="words"
+          maxLength={100}
+          value={shown(form.last_name)}
+          onChangeText={(text) => handleInput('last_name', text)}
+          error={this.error('last_name')}
+        />
+        <SelectTwo
+          testID="profile-sex"
+          labelText="Sexo"
+          placeholder="Selecciona el sexo"
+          data={sex}
+          value={shown(form.sex)}
+          labelValue={form.sex ? shown(parseGender(form.sex)) : ''}
+          disabled={locks.sex}
+          onChangeSelect={(value) => handleInput('sex', value)}
+          error={this.error('sex')}
+        />
+        <SelectTwo
+          testID="profile-nationality"
+          labelText="Tipo de documento"
+          placeholder="Selecciona el tipo de documento"
+          data={typeOfDocument}
+          value={shown(form.nationality)}
+          disabled={locks.nationality}
+          onChangeSelect={(value) => handleInput('nationality', value)}
+          error={this.error('nationality')}
+        />
+        <Input
+          testID="profile-dni"
+          label="Número de documento"
+          placeholder="Número de documento"
+          autoCapitalize="none"
+          keyboardType={form.nationality === 'Pasaporte' ? 'default' : 'numeric'}
+          maxLength={30}
+          value={shown(form.dni)}
+          disabled={locks.dni}
+          onChangeText={(text) => handleInput('dni', text)}
+          error={this.error('dni')}
+        />
+        {isOwner ? (
+          <ImagePicker
+            testID="profile-doc-dni"
+            label="Documento de identidad"
+            placeholder="Foto de tu documento de identidad."
+            icon="upload"
+            base64
+            fileName={`dni_${formatDateEs()}`}
+            value={form.doc_dni ? 'Archivo cargado' : ''}
+            onChangeImage={(file: PickedFile) => handleInput('doc_dni', file)}
+            dispatchError={errorDispatch}
+          />
+        ) : null}
+        <DatePicker
+          testID="profile-birth-date"
+          label="Fecha de nacimiento"
+          placeholder="Fecha de nacimiento"
+          value={shown(form.birth_date)}
+          disabled={locks.birth_date}
+          onChangePicker={(date) => handleInput('birth_date', date)}
+          error={this.error('birth_date')}
+        />
+        <SelectTwo
+          testID="profile-country"
+          labelText="País de residencia"
+          placeholder="País de residencia"
+          showSearch
+          data={VENEZUELA}
+          value={shown(form.country)}
+          disabled={locks.country}
+          onChangeSelect={(value) => handleInput('country', value)}
+          error={this.error('country')}
+        />
+        <SelectTwo
+          testID="profile-city"
+          labelText="Ciudad"
+          placeholder="Ciudad"
+          showSearch
+          data={cities}
+          value={shown(form.city)}
+          onChangeSelect={(value) => handleInput('city', value)}
+          error={this.error('city')}
+        />
+        <Input
+          testID="profile-address"
+          label="Dirección"
+          placeholder="Dirección"
+          autoCapitalize="none"
+          maxLength={100}
+          value={shown(form.address)}
+          onChangeText={(text) => handleInput('address', text)}
+          error={this.error('address')}
+        />
+        <Input
+          testID="profile-email"
+          label="Correo electrónico"
+          placeholder="Correo electrónico"
+          value={shown(form.email)}
+          editable={false}
+          disabled={locks.email}
+          error={this.error('email')}
+        />
+        {isOwner ? (
+          <TouchableOpacity
+            testID="profile-password-row"
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('change_password')}
+          >
+            <View pointerEvents="none">
+              <Input
+                testID="profile-password"
+                label="Contraseña"
+                value="*************"
+                editable={false}
+                textRight="Cambiar"
+              />
+            </View>
+          </TouchableOpacity>
+        ) : null}
+        <InputPhone
+          testID="profile-phone"
+          label="Teléfono móvil"
+          placeholder="Teléfono móvil"
+          maxLength={16}
+          value={shown(form.phone_one)}
+          onChangeText={(text) => handleInput('phone_one', text)}
+          error={this.error('phone_one')}
+        />
+        <ButtonGradient
+          testID="profile-save"
+          title="Guardar cambios"
+          disabled={!fields.isValid}
+          onPress={handleSubmit}
+          containerStyles={styles.button}
+        />
+      </View>
+    );
+  }
+}
+
+export default UpdateProfileForm;
