@@ -149,6 +149,9 @@ test.describe('member account', () => {
     await back(page);
     await page.getByTestId('profile-logout').click();
     await page.getByTestId('logout-confirm').click();
+    // Signing out moves the history back to the visit's first entry: let it settle first.
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
     await signInAsHolder(page, { email: MARIA.email, password: 'Nueva2026$' });
   });
 
