@@ -2,12 +2,19 @@ import { Map } from 'immutable';
 
 import type { AnyAction } from '../types';
 import type { BeneficiaryServices, ServiceRecord } from './actions';
-import { SET_BENEFICIARY_SERVICES, SET_HISTORY_SERVICE_BENEFICIARY, SET_SERVICES } from './types';
+import {
+  GET_HISTORY_SERVICE_BENEFICIARY,
+  SET_BENEFICIARY_SERVICES,
+  SET_HISTORY_SERVICE_BENEFICIARY,
+  SET_SERVICES,
+} from './types';
 
 export interface ServiceFields {
   listServices: ServiceRecord[];
   listHistoryBeneficiary: ServiceRecord[];
   listBeneficiaryServices: BeneficiaryServices;
+  /** Whose history `listHistoryBeneficiary` is: the identifier last asked for ('' before any). */
+  historyBeneficiaryOf: string;
 }
 
 export type ServiceState = Map<keyof ServiceFields, ServiceFields[keyof ServiceFields]>;
@@ -20,6 +27,7 @@ export const initialState: ServiceState = Map<
   listServices: [],
   listHistoryBeneficiary: [],
   listBeneficiaryServices: {},
+  historyBeneficiaryOf: '',
 });
 
 export default function serviceReducer(
@@ -29,6 +37,11 @@ export default function serviceReducer(
   switch (action.type) {
     case SET_SERVICES:
       return state.set('listServices', action.payload);
+    case GET_HISTORY_SERVICE_BENEFICIARY:
+      // Another person's list never shows under this one's name while his own loads.
+      return state
+        .set('historyBeneficiaryOf', String(action.payload ?? ''))
+        .set('listHistoryBeneficiary', []);
     case SET_HISTORY_SERVICE_BENEFICIARY:
       return state.set('listHistoryBeneficiary', action.payload);
     case SET_BENEFICIARY_SERVICES:

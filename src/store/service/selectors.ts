@@ -9,3 +9,7 @@ export const getListHistoryBeneficiary = (state: RootState): ServiceRecord[] =>
 
 export const getListBeneficiaryServices = (state: RootState): BeneficiaryServices =>
   state.get('service').get('listBeneficiaryServices') as BeneficiaryServices;
+
+/** The identifier whose history `listHistoryBeneficiary` holds ('' before any was asked for). */
+export const getHistoryBeneficiaryOf = (state: RootState): string =>
+  state.get('service').get('historyBeneficiaryOf') as string;
