@@ -1,4 +1,5 @@
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
+import { familyHolder } from './family';
 import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
 
 /** A holder's account with everything the stand-in keeps about him. */
@@ -44,7 +45,7 @@ function answered(): Json[] {
   }));
 }
 
-function titularRecord(fields: Json): Json {
+export function titularRecord(fields: Json): Json {
   return {
     age: '',
     total: '',
@@ -81,7 +82,7 @@ function titularRecord(fields: Json): Json {
   };
 }
 
-function coveredPerson(holder: { id: string; dni: string }, fields: Json): Json {
+export function coveredPerson(holder: { id: string; dni: string }, fields: Json): Json {
   const plan = planDef(fields.product_id) ?? planDef('plan-plus');
   return {
     type: '',
@@ -466,7 +467,13 @@ function client(
 
 export function mainSeed(): MainSeed {
   return {
-    holders: [maria(), carlos(), client(DEMO.laura, true), client(DEMO.jorge, false)],
+    holders: [
+      maria(),
+      carlos(),
+      client(DEMO.laura, true),
+      client(DEMO.jorge, false),
+      familyHolder(),
+    ],
     affiliations: {
       [DEMO.completeAffiliationHash]: { holderId: DEMO.laura.id, complete: true },
       [DEMO.incompleteAffiliationHash]: { holderId: DEMO.jorge.id, complete: false },
