@@ -20,7 +20,8 @@ function registered(fields: Json): Json {
 export function familyHolder(): HolderAccount {
   const s = FAMILY.sofia;
   const holder = { id: s.id, dni: s.dni };
-  const person = (who: (typeof FAMILY)['diego'], fields: Json): Json =>
+  type Who = { id: string; dni: string; firstName: string; lastName: string };
+  const person = (who: Who, fields: Json): Json =>
     coveredPerson(holder, {
       _id: who.id,
       dni: who.dni,
