@@ -17,9 +17,13 @@ function ready(): boolean {
   return isReadyRef.current === true && navigationRef.isReady();
 }
 
+/**
+ * Opens the route; one already in the stack is gone back to (the routes above it removed) and its
+ * params are merged, rather than a second copy pushed on top.
+ */
 export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
 export function goBack(): void {

@@ -24,11 +24,12 @@ export type BeneficiaryHistoryScreenProps = ScreenProps<'beneficiary_detail'> &
 /** The service requests made for the person of the detail, or a line saying there are none. */
 class BeneficiaryHistoryScreen extends Component<BeneficiaryHistoryScreenProps> {
   override componentDidMount() {
-    // Only covered people have a history; it is asked for as soon as the person's detail opens.
-    const user = this.props.route.params?.user;
-    if (user?.type === 'customer' && user.dni !== undefined && user.dni !== '') {
-      this.props.loadHistory(user.dni);
-    }
+    // Only covered people have a history. A press on the tab has asked for it already; reached
+    // by a swipe, the tab asks itself rather than show nothing (or someone else's).
+    const { route, historyBeneficiaryOf, loadHistory } = this.props;
+    const user = route.params?.user;
+    if (user?.type !== 'customer' || user.dni === undefined || user.dni === '') return;
+    if (historyBeneficiaryOf !== String(user.dni)) loadHistory(user.dni);
   }
 
   override render() {

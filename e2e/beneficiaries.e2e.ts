@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { memberTab, screenshot, signInAsHolder, toast } from './app';
+
+const SOFIA = { email: 'sofia.herrera@demo.curavanta.test', password: 'Demo1234' };
+
+/** Picks an option of a bottom-sheet select and closes the sheet. */
+async function choose(page: Page, select: string, optionId: number) {
+  await page.getByTestId(`${select}-press`).click();
+  await page.getByTestId(`${select}-option-${optionId}`).click();
+  await page.getByTestId(`${select}-close`).click();
+  await expect(page.getByTestId(`${select}-sheet`)).toHaveCount(0);
+}
+
+async function openBeneficiaries(page: Page) {
+  await signInAsHolder(page, SOFIA);
+  await memberTab(page, 'Beneficiarios').click();
+  await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
+}
+
+/** The back arrow of the header on screen. */
+async function back(page: Page) {
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+}
+
+function card(page: Page, id: string) {
+  return page.getByTestId(`beneficiary-card-${id}`);
+}
+
+test.describe("the holder's beneficiaries", () => {
+  test('lists each person with his status and the links that apply', async ({ page }) => {
+    await openBeneficiaries(page);
+    const rows: [string, string, string][] = [
+      ['b-valeria', 'Valeria Herrera', 'Beneficiario S.O.S'],
+      ['b-andres', 'Andrés Herrera', 'Pago por validar'],
+      ['c-diego', 'Diego Herrera', ''],
+      ['c-carmen', 'Carmen Rivas', 'Verificación médica aprobada'],
+      ['c-julio', 'Julio Herrera', 'Pendiente por verificación médica'],
+      ['c-elena', 'Elena Rivas', 'Verificación médica rechazada'],
+      ['c-tomas', 'Tomás Herrera', 'Por renovar'],
+    ];
+    for (const [id, name, status] of rows) {
+      await expect(card(page, id).getByTestId('beneficiary-card-name')).toHaveText(name);
+      await expect(card(page, id).getByTestId('beneficiary-card-status')).toHaveText(
+        `Estatus:\u00a0${status}`,
+      );
+    }
+    // The holder's own entry is not listed.
+    await expect(page.getByTestId('beneficiary-card-c-sofia')).toHaveCount(0);
+    await expect(card(page, 'b-valeria').getByText('Contratarle seguro')).toBeVisible();
+    await expect(card(page, 'c-diego').getByText('Solicitarle un servicio')).toBeVisible();
+    await expect(card(page, 'c-julio').getByText('Ver detalle')).toHaveCount(0);
+    await expect(card(page, 'c-elena').getByText('Ver detalle')).toHaveCount(0);
+    await screenshot(page, 'beneficiaries-list');
+    await page.getByTestId('beneficiaries-list').evaluate((list) => list.scrollBy(0, 2000));
+    await screenshot(page, 'beneficiaries-list-end');
+  });
+
+  test("edits a person's phone and address, and the list reloads with them", async ({
+    page,
+    backends,
+  }) => {
+    await openBeneficiaries(page);
+    await page.getByTestId('beneficiary-detail-c-tomas').click();
+    await expect(page.getByTestId('beneficiary-info-screen')).toBeVisible();
+    // Known identifying fields are locked; his passport number is accepted.
+    await expect(page.getByTestId('beneficiary-info-dni')).toHaveValue('PA1234567');
+    await expect(page.getByTestId('beneficiary-info-dni')).not.toBeEditable();
+    await expect(page.getByTestId('beneficiary-info-email')).not.toBeEditable();
+    await expect(page.getByTestId('beneficiary-info-city')).toBeEditable();
+    const submit = page.getByTestId('beneficiary-info-submit');
+    await expect(submit).toBeDisabled();
+    await screenshot(page, 'beneficiary-info');
+
+    await page.getByTestId('beneficiary-info-address').fill('Carrera 7 # 45-10');
+    await page.getByTestId('beneficiary-info-phone_one').fill('3009998877');
+    await expect(submit).toBeEnabled();
+    await screenshot(page, 'beneficiary-info-filled');
+    await submit.click();
+    await expect(toast(page)).toHaveText('¡El beneficiario ha sido actualizado exitosamente!');
+    await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
+
+    const [sent] = (await backends.requests('main')).filter(
+      (r) => r.operation === 'updateBeneficiaryByOwner',
+    );
+    expect(sent?.body).toMatchObject({
+      _id: 'c-tomas',
+      type: 'customer',
+      dni: 'PA1234567',
+      nationality: 'Pasaporte',
+      address: 'Carrera 7 # 45-10',
+    });
+    const phone = String((sent?.body as Record<string, unknown>).phone_one);
+    expect(phone).toMatch(/3009998877$/);
+
+    // The list was reloaded on its return: the person opens with the saved data.
+    await page.getByTestId('beneficiary-detail-c-tomas').click();
+    await expect(page.getByTestId('beneficiary-info-address')).toHaveValue('Carrera 7 # 45-10');
+  });
+
+  test('a failing update shows the backend message and keeps the form', async ({
+    page,
+    backends,
+  }) => {
+    await openBeneficiaries(page);
+    await backends.fail('main', {
+      operation: 'updateBeneficiaryByOwner',
+      mode: 'error',
+      status: 422,
+      message: 'No pudimos actualizar a este beneficiario.',
+    });
+    await page.getByTestId('beneficiary-detail-c-diego').click();
+    await page.getByTestId('beneficiary-info-city').fill('Valencia');
+    await page.getByTestId('beneficiary-info-submit').click();
+    await expect(toast(page)).toHaveText('No pudimos actualizar a este beneficiario.');
+    await expect(page.getByTestId('beneficiary-info-screen')).toBeVisible();
+    await expect(page.getByTestId('beneficiary-info-city')).toHaveValue('Valencia');
+    await screenshot(page, 'beneficiary-info-failed');
+  });
+
+  test("each person's history tab shows his own services only", async ({ page }) => {
+    await openBeneficiaries(page);
+    await page.getByTestId('beneficiary-detail-c-diego').click();
+    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    const history = page.getByTestId('beneficiary-history');
+    await expect(history.getByTestId('service-card-srv-diego-domicilio')).toBeVisible();
+    await screenshot(page, 'beneficiary-history');
+
+    await back(page);
+    await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
+    await page.getByTestId('beneficiary-detail-c-carmen').click();
+    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    await expect(history.getByTestId('service-card-srv-carmen-medicinas')).toBeVisible();
+    await expect(page.getByTestId('service-card-srv-diego-domicilio')).toHaveCount(0);
+
+    await back(page);
+    await page.getByTestId('beneficiary-detail-b-valeria').click();
+    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    await expect(page.getByTestId('beneficiary-history-empty')).toHaveText(
+      'Valeria aún no ha solicitado ningún servicio curavanta',
+    );
+    await expect(page.getByTestId('service-card-srv-carmen-medicinas')).toHaveCount(0);
+    await screenshot(page, 'beneficiary-history-empty');
+  });
+
+  test('requests a service for a covered person from his card', async ({ page }) => {
+    await openBeneficiaries(page);
+    await page.getByTestId('beneficiary-request-c-diego').click();
+    await expect(page).toHaveURL(/request/);
+    await screenshot(page, 'beneficiary-request-service');
+  });
+
+  test('adds a member, who then shows on the list', async ({ page, backends }) => {
+    await openBeneficiaries(page);
+    await page.getByTestId('beneficiaries-add').click();
+    await expect(page.getByTestId('add-member-screen')).toBeVisible();
+    const submit = page.getByTestId('add-member-submit');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('add-member-first_name').fill('Lucía');
+    await page.getByTestId('add-member-last_name').fill('Herrera');
+    await page.getByTestId('add-member-dni').fill('31222333');
+    await page.getByTestId('add-member-email').fill('lucia.herrera@demo.curavanta.test');
+    await page.getByTestId('add-member-phone_one').fill('4141230000');
+    await choose(page, 'add-member-sex', 1);
+    await page.getByTestId('add-member-birth_date-press').click();
+    await page.getByTestId('add-member-birth_date-picker-input').fill('2015-04-02');
+    await page.getByTestId('add-member-birth_date-picker-confirm').click();
+    await expect(submit).toBeEnabled();
+    await screenshot(page, 'add-member');
+    await submit.click();
+
+    await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
+    const [sent] = (await backends.requests('main')).filter((r) => r.operation === 'addMember');
+    expect(Object.keys(sent?.body as object)).toEqual([
+      'sex',
+      'dni',
+      'email',
+      'phone_one',
+      'last_name',
+      'first_name',
+      'birth_date',
+      'gotAffiliation',
+      'id_app',
+    ]);
+    expect(sent?.body).toMatchObject({ sex: 'F', dni: '31222333', gotAffiliation: false });
+    await expect(page.getByText('Lucía Herrera')).toBeVisible();
+  });
+
+  test('adding a document already on the account shows the backend message', async ({ page }) => {
+    await openBeneficiaries(page);
+    await page.getByTestId('beneficiaries-add').click();
+    await page.getByTestId('add-member-first_name').fill('Diego');
+    await page.getByTestId('add-member-last_name').fill('Herrera');
+    await page.getByTestId('add-member-dni').fill('28444555');
+    await page.getByTestId('add-member-email').fill('otro.diego@demo.curavanta.test');
+    await page.getByTestId('add-member-phone_one').fill('4141230000');
+    await choose(page, 'add-member-sex', 2);
+    await page.getByTestId('add-member-birth_date-press').click();
+    await page.getByTestId('add-member-birth_date-picker-input').fill('2008-05-10');
+    await page.getByTestId('add-member-birth_date-picker-confirm').click();
+    await page.getByTestId('add-member-submit').click();
+    await expect(toast(page)).toHaveText(
+      'Ya hay una persona con ese número de documento en su cuenta.',
+    );
+    await expect(page.getByTestId('add-member-dni')).toHaveValue('28444555');
+  });
+});
+
+test.describe('the membership home', () => {
+  test('opens the quote and the SOS tab', async ({ page }) => {
+    await signInAsHolder(page, SOFIA);
+    await expect(page.getByTestId('membership-screen')).toBeVisible();
+    await screenshot(page, 'membership-home');
+    await page.getByTestId('membership-quote').click();
+    await expect(page).toHaveURL(/quote|cotiza/i);
+    await screenshot(page, 'membership-quote');
+    await page.goBack();
+    await memberTab(page, 'Inicio').click();
+    await page.getByTestId('membership-sos-banner').click();
+    await expect(memberTab(page, 'S.O.S')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('the clinical history', () => {
+  test('a holder in the beneficiary role sees his requests by month and by earlier year', async ({
+    page,
+  }) => {
+    await signInAsHolder(page, SOFIA);
+    await memberTab(page, 'Perfil').click();
+    const role = page.getByTestId('profile-screen').getByTestId('profile-role');
+    await expect(role).toHaveText('Cambiar de rol a Beneficiario');
+    await role.click();
+    await memberTab(page, 'Historia clínica').click();
+    const history = page.getByTestId('history-screen');
+    await expect(history).toBeVisible();
+    const year = new Date().getFullYear();
+    await expect(history.getByTestId('history-heading')).toHaveText([
+      'Noviembre',
+      'Marzo',
+      String(year - 3),
+      String(year - 1),
+    ]);
+    await expect(history.getByTestId('history-age-value')).toBeVisible();
+    await screenshot(page, 'clinical-history');
+  });
+});
