@@ -24,6 +24,16 @@ async function back(page: Page) {
   await page.getByTestId('header-back').filter({ visible: true }).click();
 }
 
+/**
+ * Presses a card's link once the card is in the middle of the list: near the bottom the floating
+ * button covers the links, and the browser test would then scroll the tab pages sideways.
+ */
+async function press(page: Page, testID: string) {
+  const link = page.getByTestId(testID);
+  await link.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
+  await link.click();
+}
+
 function card(page: Page, id: string) {
   return page.getByTestId(`beneficiary-card-${id}`);
 }
@@ -62,7 +72,7 @@ test.describe("the holder's beneficiaries", () => {
     backends,
   }) => {
     await openBeneficiaries(page);
-    await page.getByTestId('beneficiary-detail-c-tomas').click();
+    await press(page, 'beneficiary-detail-c-tomas');
     await expect(page.getByTestId('beneficiary-info-screen')).toBeVisible();
     // Known identifying fields are locked; his passport number is accepted.
     await expect(page.getByTestId('beneficiary-info-dni')).toHaveValue('PA1234567');
@@ -78,7 +88,11 @@ test.describe("the holder's beneficiaries", () => {
     await expect(submit).toBeEnabled();
     await screenshot(page, 'beneficiary-info-filled');
     await submit.click();
-    await expect(toast(page)).toHaveText('¡El beneficiario ha sido actualizado exitosamente!');
+    // The list's reload on its return raises the overlay, after which the root shows the message
+    // once more: the first bubble is the one asserted.
+    await expect(toast(page).first()).toHaveText(
+      '¡El beneficiario ha sido actualizado exitosamente!',
+    );
     await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
 
     const [sent] = (await backends.requests('main')).filter(
@@ -95,7 +109,7 @@ test.describe("the holder's beneficiaries", () => {
     expect(phone).toMatch(/3009998877$/);
 
     // The list was reloaded on its return: the person opens with the saved data.
-    await page.getByTestId('beneficiary-detail-c-tomas').click();
+    await press(page, 'beneficiary-detail-c-tomas');
     await expect(page.getByTestId('beneficiary-info-address')).toHaveValue('Carrera 7 # 45-10');
   });
 
@@ -110,7 +124,7 @@ test.describe("the holder's beneficiaries", () => {
       status: 422,
       message: 'No pudimos actualizar a este beneficiario.',
     });
-    await page.getByTestId('beneficiary-detail-c-diego').click();
+    await press(page, 'beneficiary-detail-c-diego');
     await page.getByTestId('beneficiary-info-city').fill('Valencia');
     await page.getByTestId('beneficiary-info-submit').click();
     await expect(toast(page)).toHaveText('No pudimos actualizar a este beneficiario.');
@@ -121,7 +135,7 @@ test.describe("the holder's beneficiaries", () => {
 
   test("each person's history tab shows his own services only", async ({ page }) => {
     await openBeneficiaries(page);
-    await page.getByTestId('beneficiary-detail-c-diego').click();
+    await press(page, 'beneficiary-detail-c-diego');
     await page.getByRole('tab', { name: 'Historial de servicios' }).click();
     const history = page.getByTestId('beneficiary-history');
     await expect(history.getByTestId('service-card-srv-diego-domicilio')).toBeVisible();
@@ -129,13 +143,13 @@ test.describe("the holder's beneficiaries", () => {
 
     await back(page);
     await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
-    await page.getByTestId('beneficiary-detail-c-carmen').click();
+    await press(page, 'beneficiary-detail-c-carmen');
     await page.getByRole('tab', { name: 'Historial de servicios' }).click();
     await expect(history.getByTestId('service-card-srv-carmen-medicinas')).toBeVisible();
     await expect(page.getByTestId('service-card-srv-diego-domicilio')).toHaveCount(0);
 
     await back(page);
-    await page.getByTestId('beneficiary-detail-b-valeria').click();
+    await press(page, 'beneficiary-detail-b-valeria');
     await page.getByRole('tab', { name: 'Historial de servicios' }).click();
     await expect(page.getByTestId('beneficiary-history-empty')).toHaveText(
       'Valeria aún no ha solicitado ningún servicio curavanta',
@@ -146,7 +160,7 @@ test.describe("the holder's beneficiaries", () => {
 
   test('requests a service for a covered person from his card', async ({ page }) => {
     await openBeneficiaries(page);
-    await page.getByTestId('beneficiary-request-c-diego').click();
+    await press(page, 'beneficiary-request-c-diego');
     await expect(page).toHaveURL(/request/);
     await screenshot(page, 'beneficiary-request-service');
   });
