@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { memberTab, screenshot, signInAsHolder, toast } from './app';
+import { CARLOS, memberTab, screenshot, signInAsHolder, toast } from './app';
 
 const SOFIA = { email: 'sofia.herrera@demo.curavanta.test', password: 'Demo1234' };
 
@@ -25,13 +25,41 @@ async function back(page: Page) {
 }
 
 /**
- * Presses a card's link once the card is in the middle of the list: near the bottom the floating
- * button covers the links, and the browser test would then scroll the tab pages sideways.
+ * Presses a card's link once the list has scrolled the card to its middle: near the bottom the
+ * floating button covers the links. The list scrolls itself, as a finger would; the browser's own
+ * scrolling into view would also shift the member tabs' pages sideways.
  */
 async function press(page: Page, testID: string) {
   const link = page.getByTestId(testID);
-  await link.evaluate((node) => node.scrollIntoView({ block: 'center', inline: 'nearest' }));
-  await link.click();
+  await page.getByTestId('beneficiaries-list').evaluate((list, id) => {
+    const target = list.querySelector(`[data-testid="${id}"]`);
+    if (!target) return;
+    const box = list.getBoundingClientRect();
+    const at = target.getBoundingClientRect();
+    list.scrollTop += at.top - box.top - box.height / 2;
+  }, testID);
+  await tap(page, link);
+}
+
+/**
+ * A press where the element is drawn, without the browser scrolling anything into view first; it
+ * waits until the element stops moving (tab pages and screens slide in).
+ */
+async function tap(page: Page, target: Locator) {
+  await expect(target).toBeVisible();
+  let box = await target.boundingBox();
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+function historyTab(page: Page) {
+  return page.getByRole('tab', { name: 'Historial de servicios' });
 }
 
 function card(page: Page, id: string) {
@@ -74,6 +102,10 @@ test.describe("the holder's beneficiaries", () => {
     await openBeneficiaries(page);
     await press(page, 'beneficiary-detail-c-tomas');
     await expect(page.getByTestId('beneficiary-info-screen')).toBeVisible();
+    // Drawn in place, not shifted sideways within the member tabs.
+    await expect
+      .poll(async () => (await page.getByTestId('beneficiary-info-screen').boundingBox())?.x)
+      .toBe(0);
     // Known identifying fields are locked; his passport number is accepted.
     await expect(page.getByTestId('beneficiary-info-dni')).toHaveValue('PA1234567');
     await expect(page.getByTestId('beneficiary-info-dni')).not.toBeEditable();
@@ -136,21 +168,22 @@ test.describe("the holder's beneficiaries", () => {
   test("each person's history tab shows his own services only", async ({ page }) => {
     await openBeneficiaries(page);
     await press(page, 'beneficiary-detail-c-diego');
-    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    await tap(page, historyTab(page));
     const history = page.getByTestId('beneficiary-history');
     await expect(history.getByTestId('service-card-srv-diego-domicilio')).toBeVisible();
+    await expect.poll(async () => (await history.boundingBox())?.x).toBe(0);
     await screenshot(page, 'beneficiary-history');
 
     await back(page);
     await expect(page.getByTestId('beneficiaries-screen')).toBeVisible();
     await press(page, 'beneficiary-detail-c-carmen');
-    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    await tap(page, historyTab(page));
     await expect(history.getByTestId('service-card-srv-carmen-medicinas')).toBeVisible();
     await expect(page.getByTestId('service-card-srv-diego-domicilio')).toHaveCount(0);
 
     await back(page);
     await press(page, 'beneficiary-detail-b-valeria');
-    await page.getByRole('tab', { name: 'Historial de servicios' }).click();
+    await tap(page, historyTab(page));
     await expect(page.getByTestId('beneficiary-history-empty')).toHaveText(
       'Valeria aún no ha solicitado ningún servicio curavanta',
     );
@@ -218,6 +251,21 @@ test.describe("the holder's beneficiaries", () => {
       'Ya hay una persona con ese número de documento en su cuenta.',
     );
     await expect(page.getByTestId('add-member-dni')).toHaveValue('28444555');
+  });
+});
+
+test.describe('a holder who covers only himself', () => {
+  test('is invited to add someone or contract a plan', async ({ page }) => {
+    await signInAsHolder(page, CARLOS);
+    await memberTab(page, 'Beneficiarios').click();
+    const empty = page.getByTestId('beneficiaries-empty');
+    await expect(empty).toContainText(
+      'Agrega a tus seres queridos para que puedan disfrutar de curavanta S.O.S, o contrátales un plan curavanta para que cuides su salud sin importar las distancias',
+    );
+    await expect(page.getByTestId('beneficiaries-add')).toHaveCount(0);
+    await screenshot(page, 'beneficiaries-empty');
+    await page.getByTestId('beneficiaries-empty-add').click();
+    await expect(page.getByTestId('add-member-screen')).toBeVisible();
   });
 });
 

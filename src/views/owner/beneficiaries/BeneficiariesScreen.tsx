@@ -76,13 +76,14 @@ class BeneficiariesScreen extends Component<BeneficiariesScreenProps> {
           <ButtonGradient
             title="¡Agregar beneficiario!"
             onPress={this.addMember}
+            customStyles={styles.fullFace}
             withOutFlex
             testID="beneficiaries-empty-add"
           />
           <Button
             title="¡Contratar ahora!"
             onPress={this.contract}
-            customStyles={styles.darkButton}
+            customStyles={[styles.fullFace, styles.darkButton]}
             withOutFlex
             testID="beneficiaries-empty-contract"
           />

@@ -45,6 +45,8 @@ export const beneficiariesStyles = StyleSheet.create({
   emptyBrand: { color: Colors.primary.darkIndigo, fontWeight: 'bold' },
   emptyButtons: { marginTop: 20, gap: 12 },
   darkButton: { backgroundColor: Colors.primary.darkIndigo },
+  /** A button as wide as its column rather than the window. */
+  fullFace: { width: '100%' },
   emptyOnly: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   emptyOnlyText: {
     color: Colors.secondary.blueGrey,

@@ -44,6 +44,7 @@ export const membershipStyles = StyleSheet.create({
   invitationBold: { fontWeight: 'bold' },
   actions: { width: setWidth(90), flexDirection: 'row', justifyContent: 'space-between' },
   action: { width: '48%' },
+  actionFace: { width: '100%' },
   darkButton: { backgroundColor: Colors.primary.darkIndigo },
 });
 

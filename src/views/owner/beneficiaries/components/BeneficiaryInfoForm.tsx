@@ -161,6 +161,7 @@ export class BeneficiaryInfoForm extends Component<BeneficiaryInfoFormProps> {
               title="Guardar cambios"
               onPress={handleSubmit}
               disabled={!isValid}
+              customStyles={styles.fullFace}
               withOutFlex
               testID="beneficiary-info-submit"
             />

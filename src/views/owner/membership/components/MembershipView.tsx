@@ -48,6 +48,7 @@ export class MembershipView extends Component<MembershipViewProps> {
             <ButtonGradient
               title="¡Contratar ahora!"
               onPress={handleRoute}
+              customStyles={styles.actionFace}
               withOutFlex
               testID="membership-contract"
             />
@@ -56,7 +57,7 @@ export class MembershipView extends Component<MembershipViewProps> {
             <Button
               title="¡Cotiza un plan!"
               onPress={openQuote}
-              customStyles={styles.darkButton}
+              customStyles={[styles.actionFace, styles.darkButton]}
               withOutFlex
               testID="membership-quote"
             />
