@@ -194,7 +194,10 @@ test.describe("the holder's beneficiaries", () => {
   test('requests a service for a covered person from his card', async ({ page }) => {
     await openBeneficiaries(page);
     await press(page, 'beneficiary-request-c-diego');
-    await expect(page).toHaveURL(/request/);
+    // The request grid opens for him (its road to a home-care request is the care-service tests').
+    await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(
+      'Solicitar servicio',
+    );
     await screenshot(page, 'beneficiary-request-service');
   });
 
