@@ -61,6 +61,7 @@ export function demoAccountsText(): string {
     'Cuentas de demostración:',
     `  Titular con familiares cubiertos: ${DEMO.maria.email} / ${DEMO_PASSWORD}`,
     `  Titular que se paga a sí mismo:   ${DEMO.carlos.email} / ${DEMO_PASSWORD}`,
+    `  Titular sin planes vigentes:      ${DEMO.elena.email} / ${DEMO_PASSWORD}`,
     `  Beneficiario: cédula ${DEMO.luis.dni} (${DEMO.luis.firstName} ${DEMO.luis.lastName}; titular cédula ${DEMO.maria.dni}).`,
     '    El código de 4 dígitos se imprime en este registro, como lo haría un SMS de desarrollo.',
     `  Enlaces de asesor: …/resumen-afiliacion/?hash=${DEMO.completeAffiliationHash} (completo),`,

@@ -1,5 +1,6 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { isAllowedError, isAllowedWarning } from './consoleAllowList';
 import { readEnvironment, type E2eEnvironment } from './environment';
 
 export interface Backends {
@@ -89,15 +90,22 @@ export const test = base.extend<{
         return route.abort('internetdisconnected');
       },
     );
-    // A failed request is reported by the browser as a console error; the tests cause some.
+    // Any console error, and any warning not on the allow-list, is a problem of the page.
     page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        pageProblems.push(`console: ${message.text()}`);
+      // The browser also reports "verbose" messages, which Playwright's type does not list.
+      const kind: string = message.type();
+      const text = message.text();
+      if (kind === 'error' && !isAllowedError(text)) pageProblems.push(`console error: ${text}`);
+      if (kind === 'warning' && !isAllowedWarning(text)) {
+        pageProblems.push(`console warning: ${text}`);
       }
+      // The browser's own remarks on the page's markup, such as a password field outside a form.
+      if (kind === 'verbose' && text.startsWith('[DOM]')) pageProblems.push(`console: ${text}`);
     });
     page.on('pageerror', (error) => pageProblems.push(`page: ${error.message}`));
     await provide(page);
-    // Every test: the app threw nothing, logged no error, and reached nothing outside this machine.
+    // Every test: the app threw nothing, logged no error nor unexpected warning, and reached nothing
+    // outside this machine.
     expect(pageProblems, 'errors in the page').toEqual([]);
     expect(outsideRequests, 'requests leaving the machine').toEqual([]);
   },

@@ -3,9 +3,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { siteEnvironment } from '../backends/main/site';
 import { startBackends } from '../backends/server';
 import { serveStatic } from '../scripts/serve-web';
 import { writeEnvironment } from './environment';
+
+/** The app's request timeout in the browser tests' export. */
+export const REQUEST_TIMEOUT_MS = 6000;
 
 /** Builds the web export with the stand-ins' addresses baked in. */
 function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
@@ -40,6 +44,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     await exportWeb(outputDir, {
       EXPO_PUBLIC_CURAVANTA_API_URL: backends.mainUrl,
       EXPO_PUBLIC_PELKOR_API_URL: backends.medicalUrl,
+      EXPO_PUBLIC_PLACE_SEARCH_URL: `${backends.medicalUrl}places/`,
+      // The speed test times a download from this machine, not from the file host.
+      EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${backends.medicalUrl}speed-test/1mb.png`,
+      ...siteEnvironment(backends.mainUrl),
+      // Short enough that a test can wait out a request that never answers.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
     });
     const site = await serveStatic(outputDir);
     writeEnvironment({

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
+import { siteEnvironment } from '../backends/main/site';
 import { demoAccountsText } from '../backends/server';
 import { rootUrl, settings } from '../backends/shared/settings';
 
@@ -90,6 +91,10 @@ async function main(): Promise<void> {
     CI: '1',
     EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
     EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
+    EXPO_PUBLIC_PLACE_SEARCH_URL: `${medicalUrl}places/`,
+    // The speed test times a download from this machine, not from the file host.
+    EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${medicalUrl}speed-test/1mb.png`,
+    ...siteEnvironment(mainUrl),
   });
   await waitFor(`http://localhost:${webPort}/`, 180000).catch(() => undefined);
   console.log(

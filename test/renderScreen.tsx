@@ -36,8 +36,8 @@ export interface RenderScreenOptions<Name extends AppRouteName> {
   workers?: boolean;
   /** Switch to fake timers once the store is ready, before the screen mounts. */
   fakeTimers?: boolean;
-  /** Runs right before the screen mounts (after the fake timers are in place). */
-  beforeMount?: () => void;
+  /** Runs right before the screen mounts (after the fake timers are in place), with the store. */
+  beforeMount?: (store: Awaited<ReturnType<typeof createTestStore>>) => void;
 }
 
 const METRICS = {
@@ -56,7 +56,7 @@ export async function renderScreen<Name extends AppRouteName>(
   await saveSession(options.session ?? guestSession);
   const store = await createTestStore({ saga: options.workers ? rootSaga : noWorkers });
   if (options.fakeTimers) jest.useFakeTimers();
-  options.beforeMount?.();
+  options.beforeMount?.(store);
 
   const navigation = fakeNavigation();
   const route = {

@@ -8,6 +8,9 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The video call's native SDK cannot run here: its layer's double stands in for it.
+jest.mock('../src/platform/video', () => require('../src/platform/video/testing'));
+
 // Tests run as a phone does: React Native's FormData keeps its parts, file parts included.
 global.FormData = require('react-native/Libraries/Network/FormData').default;
 
@@ -43,3 +46,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager')) return;
   originalWarn(...args);
 };
+
+// The map is a native view: under jest its test double draws the offline map and records its props.
+jest.mock('../src/platform/map', () => jest.requireActual('../src/platform/map/testing'));

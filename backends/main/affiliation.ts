@@ -30,6 +30,7 @@ import {
   positiveAmount,
   requireEmail,
   requireFields,
+  requireCardCode,
   requireList,
   text,
 } from './validate';
@@ -212,7 +213,14 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const interval = body.recurrent_interval;
         if (!isInterval(interval)) throw unprocessable('El intervalo de pago no es válido.');
         if (body.type === 'INDIVIDUAL') {
-          const person = pricePerson(body.beneficiaries, interval);
+          const asked = body.beneficiaries;
+          const index = isRecord(asked) ? asked.index : undefined;
+          if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) {
+            throw unprocessable(
+              'La cotización individual necesita una sola persona con su posición (index).',
+            );
+          }
+          const person = pricePerson(asked, interval);
           return {
             type: 'INDIVIDUAL',
             recurrent_interval: interval,
@@ -247,8 +255,15 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       body: 'json',
       access: 'public',
       handler: ({ body, log }) => {
+        requireFields(body, ['first_name', 'last_name', 'phone_one'], 'la cotización');
         const email = requireEmail(body.email);
-        requireList(body.beneficiaries, 'beneficiaries');
+        if (body.agree_policy_privacy !== true)
+          throw unprocessable('Debe aceptar las políticas de privacidad.');
+        const people = requireList(body.beneficiaries, 'beneficiaries');
+        if (people.length === 0)
+          throw unprocessable('La cotización necesita al menos un beneficiario.');
+        const interval = isInterval(body.recurrent_interval) ? body.recurrent_interval : 'year';
+        for (const person of people) pricePerson(person, interval);
         state.leads.push({ kind: 'quotation', email, at: new Date().toISOString() });
         log(`cotización enviada por correo a ${email}`);
         return { message: `Te enviamos la cotización a ${email}.` };
@@ -261,7 +276,11 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       body: 'json',
       access: 'public',
       handler: ({ body }) => {
-        requireFields(body, ['first_name', 'email'], 'la solicitud de contacto');
+        requireFields(
+          body,
+          ['first_name', 'last_name', 'email', 'phone_one'],
+          'la solicitud de contacto',
+        );
         const email = requireEmail(body.email);
         state.leads.push({
           kind: 'contact',
@@ -495,6 +514,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           if (!/^\d{13,19}$/.test(text(card.number).replace(/\s/g, ''))) {
             throw unprocessable('El número de la tarjeta no es válido.');
           }
+          requireCardCode(card);
         }
         if ((method === 'T' || method === 'Z') && text(payment.reference_number) === '') {
           throw unprocessable('Indique el número de referencia del pago.');
@@ -589,6 +609,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           throw unprocessable('El número de la tarjeta no es válido.');
         if (!/^\d{2}\/\d{2,4}$/.test(text(card.exp)))
           throw unprocessable('La fecha de vencimiento no es válida.');
+        requireCardCode(card);
         const payer = isRecord(info.paymentData) ? info.paymentData : {};
         Object.assign(subscription, {
           ...payer,

@@ -329,8 +329,8 @@ export function medicinesAddon(age: number): Json {
   };
 }
 
+/** The consultation motives; the app offers the COVID-19 screening itself, before these. */
 export const MOTIVES = [
-  { _id: 'COVID19', name: 'COVID-19' },
   { _id: 'mot-fiebre', name: 'Fiebre' },
   { _id: 'mot-cabeza', name: 'Dolor de cabeza' },
   { _id: 'mot-respiracion', name: 'Dificultad para respirar' },

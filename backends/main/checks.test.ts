@@ -77,7 +77,7 @@ describe('what the main stand-in checks on every request', () => {
     for (const url of ['/api/v1/medical/questions/', '/api/v1/medical/questions']) {
       const reply = await stand.main.app.inject(mainGet(url));
       expect(reply.statusCode).toBe(200);
-      expect(reply.json().motives[0]).toEqual({ _id: 'COVID19', name: 'COVID-19' });
+      expect(reply.json().motives[0]).toEqual({ _id: 'mot-fiebre', name: 'Fiebre' });
     }
   });
 

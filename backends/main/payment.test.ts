@@ -27,7 +27,7 @@ afterEach(() => stand.close());
 const PAYMENT = {
   payment_interval: 'year',
   payment_method: 'S',
-  client_card: { cvc: 123, exp: '12/29', number: '4242424242424242', valid: true },
+  client_card: { cvc: '123', exp: '12/29', number: '4242424242424242', valid: true },
   first_name: 'María',
   last_name: 'González',
   currency: 'usd',
@@ -159,6 +159,27 @@ describe('affiliation payment', () => {
     expect(reply.json().error.message).toBe('El JSON anida demasiados niveles (máximo 100).');
   });
 
+  it.each([
+    ['a number, its leading zero lost', 12],
+    ['empty', ''],
+    ['too short', '12'],
+    ['too long', '12345'],
+    ['not digits', '12a'],
+  ])('refuses a card code that is %s', async (_case, cvc) => {
+    const card = { ...PAYMENT.client_card, cvc };
+    const reply = await pay(encryptTwice({ ...PAYMENT, client_card: card }));
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe(
+      'El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.',
+    );
+  });
+
+  it('takes a card code with a leading zero as typed', async () => {
+    const card = { ...PAYMENT.client_card, cvc: '012' };
+    const reply = await pay(encryptTwice({ ...PAYMENT, client_card: card }));
+    expect(reply.statusCode).toBe(200);
+  });
+
   it('a transfer with reference and voucher is accepted for validation', async () => {
     const transfer = { ...PAYMENT, payment_method: 'T', reference_number: '000991' };
     const reply = await pay(encryptTwice(transfer), { file: PICTURE });
@@ -170,7 +191,7 @@ describe('affiliation payment', () => {
 describe('card change', () => {
   const info = {
     paymentId: `pay-${DEMO.maria.id}-1`,
-    client_card: { cvc: 321, exp: '11/30', number: '5555555555554444' },
+    client_card: { cvc: '321', exp: '11/30', number: '5555555555554444' },
     paymentData: { first_name: 'María', last_name: 'González', city: 'Caracas' },
   };
 
@@ -194,5 +215,25 @@ describe('card change', () => {
     );
     expect(twice.statusCode).toBe(422);
     expect(twice.json().error.message).toBe(PAYMENT_MESSAGES.notSingle);
+  });
+
+  it.each([
+    ['0321', 200],
+    ['021', 200],
+    [321, 422],
+    [null, 422],
+    ['3210 ', 422],
+  ])('card code %p answers %p', async (cvc, status) => {
+    const record = { ...info, client_card: { ...info.client_card, cvc } };
+    const once = CryptoJS.AES.encrypt(JSON.stringify(record), token).toString();
+    const reply = await stand.main.app.inject(
+      mainJson('PUT', '/api/v1/clients/payment-info', { payment: once }, bearer(token)),
+    );
+    expect(reply.statusCode).toBe(status);
+    if (status === 422) {
+      expect(reply.json().error.message).toBe(
+        'El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.',
+      );
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
 import { familyHolder } from './family';
 import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
+import { lapsedHolder } from './quoteSeed';
 
 /** A holder's account with everything the stand-in keeps about him. */
 export interface HolderAccount {
@@ -472,6 +473,7 @@ export function mainSeed(): MainSeed {
       carlos(),
       client(DEMO.laura, true),
       client(DEMO.jorge, false),
+      lapsedHolder(titularRecord),
       familyHolder(),
     ],
     affiliations: {

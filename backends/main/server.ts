@@ -3,6 +3,7 @@ import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { accountOperations } from './accounts';
 import { affiliationOperations } from './affiliation';
+import { registerSite } from './site';
 import { sosOperations } from './sos';
 import { MainState } from './state';
 import { authorizeMain } from './types';
@@ -40,5 +41,6 @@ export function buildMainBackend(options: MainOptions = {}): MainBackend {
       app.get('/__control/codes', async () => ({ codes: state.sentCodes }));
     },
   });
+  registerSite(backend.app, log);
   return { ...backend, state };
 }

@@ -1,5 +1,6 @@
 import { badRequest, notFound, unprocessable } from '../shared/errors';
 import { GENERAL_TIPS, lookup, MOTIVES, QUESTIONS, type Json } from './catalog';
+import { covidResult } from './covidRisk';
 import { newId, type MainState } from './state';
 import type { MainOperation } from './types';
 import { filePart, isRecord, jsonPart, requireEmail, requireFields, text } from './validate';
@@ -138,36 +139,12 @@ export function sosOperations(state: MainState): MainOperation[] {
         requireFields(body, ['full_name', 'dni', 'sex', 'email'], 'la evaluación');
         requireEmail(body.email);
         const age = body.age;
-        if (typeof age !== 'number' || !Number.isInteger(age) || age < 0 || age > 120) {
-          throw unprocessable('La edad debe ser un número entero.');
+        if (typeof age !== 'number' || !Number.isInteger(age) || age < 0 || age > 150) {
+          throw unprocessable('La edad debe ser un número entero entre 0 y 150.');
         }
-        const symptoms = Array.isArray(body.symptomsVirus) ? body.symptomsVirus.length : 0;
-        const exposure = ['contact_infected', 'traveled', 'works_in_health'].filter((k) =>
-          isYes(body[k]),
-        ).length;
-        const score = symptoms + exposure * 2;
-        const risk = score >= 5 ? 'alto' : score >= 2 ? 'medio' : 'bajo';
-        const comorbid = Array.isArray(body.cormobility)
-          ? body.cormobility.length > 0
-          : isYes(body.cormobility);
         const personId = newId('covid');
         state.covidPeople.set(personId, { dni: body.dni, full_name: body.full_name });
-        return {
-          personId,
-          risk_of_infection: risk,
-          health_risk: comorbid || age >= 60 ? 'alto' : 'bajo',
-          message:
-            risk === 'bajo'
-              ? 'Tu riesgo de contagio es bajo. Sigue cuidándote.'
-              : 'Tu riesgo de contagio es ' + risk + '. Te recomendamos hablar con un médico.',
-          steps_risk_infection: [
-            'Usa tapabocas en espacios cerrados.',
-            'Lávate las manos con frecuencia.',
-            risk === 'bajo'
-              ? 'Vigila la aparición de síntomas.'
-              : 'Aíslate y solicita una evaluación médica.',
-          ],
-        };
+        return covidResult(body, age, personId);
       },
     },
     {

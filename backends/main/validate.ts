@@ -73,6 +73,18 @@ export function positiveAmount(value: unknown, field: string): number {
   return amount;
 }
 
+/**
+ * The card's security code, a text of 3 or 4 digits as the holder typed it. A number is refused:
+ * it has lost the code's leading zeros (012 arrives as 12).
+ */
+export function requireCardCode(card: Json): string {
+  const cvc = card.cvc;
+  if (typeof cvc !== 'string' || !/^\d{3,4}$/.test(cvc)) {
+    throw unprocessable('El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.');
+  }
+  return cvc;
+}
+
 export function forbiddenFor(message: string): ApiFailure {
   return new ApiFailure(403, message);
 }

@@ -251,7 +251,7 @@ describe('telemedicine queue', () => {
       token: expect.any(String),
     });
     expect(reply.doctor).toMatchObject({
-      full_name: 'Dra. Carmen Díaz',
+      full_name: 'Carmen Díaz',
       speciality: 'Medicina general',
     });
     expect(

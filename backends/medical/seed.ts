@@ -129,7 +129,8 @@ export function medicalSeed(): ServiceRequest[] {
 }
 
 export const DOCTOR = {
-  full_name: 'Dra. Carmen Díaz',
+  // Without a title: the app writes "Dr. " before the name.
+  full_name: 'Carmen Díaz',
   university: 'Universidad Central de Venezuela',
   speciality: 'Medicina general',
   graduation_year: 2009,

@@ -3,6 +3,8 @@ import { badRequest } from '../shared/errors';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { authorizeMedical, medicalOperations, MedicalState } from './operations';
+import { registerPlaceSearch } from './places';
+import { telemedicineChannels } from './telemedicine';
 
 export interface MedicalBackend extends Backend {
   state: MedicalState;
@@ -18,6 +20,7 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
   const log = options.logger ?? ((line: string) => console.log(`[medical] ${line}`));
   const directory = options.directory ?? new Directory();
   const state = new MedicalState(directory);
+  const telemedicine = telemedicineChannels(state, { log });
   const backend = createBackend({
     name: 'medical',
     curavanta: 'medical_service_token',
@@ -40,7 +43,10 @@ export function buildMedicalBackend(options: MedicalOptions = {}): MedicalBacken
         state.queue.clear();
         return { ok: true, startPosition: start };
       });
+      telemedicine.control(app);
     },
   });
+  registerPlaceSearch(backend, log);
+  telemedicine.routes(backend.app);
   return { ...backend, state };
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_FAILURE_MESSAGE } from './control';
+import { DEFAULT_FAILURE_MESSAGE, redact } from './control';
 import { DEMO } from './demo';
 import { buildStand, mainGet, mainJson, signIn, type Stand } from './testing';
 
@@ -182,5 +182,26 @@ describe('the control routes', () => {
       ...options,
     });
     expect(reply.statusCode).toBe(403);
+  });
+});
+
+describe('what the request log shows of a body', () => {
+  const long = 'x'.repeat(400);
+
+  it('cuts a long text short but keeps a long JSON part readable, its password hidden', () => {
+    const fields = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`field${i}`, 'valor']));
+    const part = JSON.stringify({ ...fields, picture: long, password: 'Demo1234' });
+    const shown = redact({ picture: long, data: part }) as Record<string, string>;
+    expect(shown.picture).toBe(`${'x'.repeat(300)}…`);
+    expect(JSON.parse(shown.data)).toEqual({
+      ...fields,
+      picture: `${'x'.repeat(300)}…`,
+      password: '[oculto]',
+    });
+  });
+
+  it('cuts a long text that only looks like JSON', () => {
+    const shown = redact({ data: `{${long}` }) as Record<string, string>;
+    expect(shown.data).toHaveLength(301);
   });
 });

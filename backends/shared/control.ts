@@ -127,8 +127,24 @@ export function redact(value: unknown, key = ''): unknown {
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [k, redact(v, k)]),
     );
   }
-  if (typeof value === 'string' && value.length > 300) return `${value.slice(0, 300)}…`;
+  if (typeof value === 'string' && value.length > 300) {
+    // A form part holding JSON is kept whole, with its own secrets hidden; other long texts
+    // (pictures as data, for instance) are cut short.
+    const parsed = jsonText(value);
+    if (parsed !== undefined) return JSON.stringify(redact(parsed));
+    return `${value.slice(0, 300)}…`;
+  }
   return value;
+}
+
+function jsonText(value: string): object | undefined {
+  if (!/^\s*[[{]/.test(value)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The last requests a stand-in received, for tests that check what the app sent. */

@@ -37,6 +37,15 @@ export const DEMO = {
     firstName: 'Jorge',
     lastName: 'Salas',
   },
+  /** A holder whose subscription lapsed: nobody covered, nobody registered (the quote road). */
+  elena: {
+    id: 'h-elena',
+    patientId: 'p-elena',
+    email: 'elena.castillo@demo.curavanta.test',
+    dni: '19876543',
+    firstName: 'Elena',
+    lastName: 'Castillo',
+  },
   /** Covered people of María; Luis signs in as a beneficiary. */
   luis: { id: 'c-luis', dni: '24567890', firstName: 'Luis', lastName: 'González' },
   rosa: { id: 'c-rosa', dni: '5123456', firstName: 'Rosa', lastName: 'Martínez' },

@@ -16,6 +16,7 @@ import { FieldBox } from './internal/FieldBox';
 import { FieldLabel } from './internal/FieldLabel';
 import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
 import { OutlineIcon } from './internal/OutlineIcon';
+import { SecretFieldForm } from './internal/SecretFieldForm';
 import { ShowError } from './ShowError';
 import { Colors, Fonts } from '../views/theme';
 
@@ -108,21 +109,23 @@ export class Input extends PureComponent<InputProps, InputState> {
           containerStyles={containerStyles}
           testID={testID}
         >
-          <TextInput
-            {...textInputProps}
-            testID={testID}
-            editable={disabled ? false : editable}
-            secureTextEntry={textRight ? secureTextEntry : hidden}
-            placeholderTextColor={PLACEHOLDER_COLOR}
-            onFocus={this.handleFocus}
-            onBlur={this.handleBlur}
-            style={[
-              fieldStyles.text,
-              icon ? styles.clearOfIcon : null,
-              disabled && fieldStyles.disabled,
-              customStyles,
-            ]}
-          />
+          <SecretFieldForm secret={Boolean(secureTextEntry)}>
+            <TextInput
+              {...textInputProps}
+              testID={testID}
+              editable={disabled ? false : editable}
+              secureTextEntry={textRight ? secureTextEntry : hidden}
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              onFocus={this.handleFocus}
+              onBlur={this.handleBlur}
+              style={[
+                fieldStyles.text,
+                icon ? styles.clearOfIcon : null,
+                disabled && fieldStyles.disabled,
+                customStyles,
+              ]}
+            />
+          </SecretFieldForm>
           {typeof textRight === 'string' && textRight ? (
             <TouchableOpacity onPress={onPressTextRight} testID={`${testID}-text-right`}>
               <Text style={styles.textRight}>{textRight}</Text>

@@ -191,7 +191,9 @@ const styles = StyleSheet.create({
     color: Colors.primary.black,
     fontSize: Fonts.size.two,
     // The box's border shows the focus, not the browser's outline.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    ...(Platform.OS === 'web'
+      ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+      : null),
   },
   number: { flex: 1 },
   expiry: { width: setWidth(16), textAlign: 'center' },

@@ -42,14 +42,38 @@ describe('InputPhone prefix rule', () => {
     expect(field().props.value).toBe('+58412');
   });
 
-  it('after erasing everything the next digit comes back with "+" alone', () => {
+  it.each([
+    ['typed', '4121234567'],
+    ['pasted', null],
+  ])(
+    "after erasing everything, a number %s again comes back with the shown country's code",
+    (_how, typed) => {
+      const onReport = jest.fn();
+      render(<PhoneForm onReport={onReport} />);
+      fireEvent.changeText(field(), '4121234567');
+      expect(onReport).toHaveBeenLastCalledWith('+584121234567');
+      for (let i = 0; i < 13; i += 1) type('Backspace');
+      expect(onReport).toHaveBeenLastCalledWith('');
+      if (typed) {
+        for (const digit of typed) type(digit);
+      } else {
+        fireEvent.changeText(field(), '4121234567');
+      }
+      expect(onReport).toHaveBeenLastCalledWith('+584121234567');
+      expect(field().props.value).toBe('+584121234567');
+    },
+  );
+
+  it('a field emptied at once (cut) starts again from the code too', () => {
     const onReport = jest.fn();
     render(<PhoneForm onReport={onReport} />);
     type('4');
-    for (let i = 0; i < 4; i += 1) type('Backspace');
+    type('2');
+    press('x');
+    fireEvent.changeText(field(), '');
     expect(onReport).toHaveBeenLastCalledWith('');
     type('4');
-    expect(onReport).toHaveBeenLastCalledWith('+4');
+    expect(onReport).toHaveBeenLastCalledWith('+584');
   });
 
   it('a Backspace reports the text unchanged', () => {
@@ -87,6 +111,9 @@ describe('InputPhone country picker', () => {
     expect(onReport).toHaveBeenLastCalledWith('+1');
     expect(screen.queryByPlaceholderText('Buscar país')).toBeNull();
     expect(screen.getByTestId('phone-flag').props.accessibilityLabel).toBe('US');
+    type('3');
+    expect(onReport).toHaveBeenLastCalledWith('+13');
+    for (let i = 0; i < 3; i += 1) type('Backspace');
     type('3');
     expect(onReport).toHaveBeenLastCalledWith('+13');
   });

@@ -46,7 +46,8 @@ type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
 /**
  * Mobile-number field with a flag and a country picker, starting at Venezuela and "+58". Typed text
- * that lacks the remembered calling code gets it in front, unless the last key was Backspace.
+ * that lacks the remembered calling code gets it in front, unless the last key was Backspace; once
+ * the field is empty the remembered code is the shown country's again.
  */
 export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   override state: InputPhoneState = {
@@ -60,6 +61,8 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   // Key presses and text changes can arrive before a re-render: the rule reads these, not the state.
   private code = '+58';
   private backspace = false;
+  /** The calling code of the country the flag shows: an emptied field starts again from it. */
+  private countryCode = '+58';
 
   override componentDidUpdate(previous: InputPhoneProps): void {
     if (previous.error !== this.props.error) {
@@ -75,9 +78,14 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   private handleChangeText = (text: string) => {
     const code = this.code;
     const backspace = this.backspace;
-    this.code = text.includes(code) ? code : text.includes('+') ? text : '+';
-    this.setState({ code: this.code });
-    const reported = backspace || text.includes(code) ? text : code + text;
+    // An emptied field holds no number any more: the next digit is a new number of the shown
+    // country, and takes that country's calling code again (never a bare "+").
+    this.code =
+      text === '' ? this.countryCode : text.includes(code) ? code : text.includes('+') ? text : '+';
+    // A Backspace that emptied the field says nothing of the next text (a paste presses no key).
+    if (text === '') this.backspace = false;
+    this.setState({ code: this.code, backspace: this.backspace });
+    const reported = text === '' || backspace || text.includes(code) ? text : code + text;
     this.props.onChangeText?.(reported);
   };
 
@@ -97,6 +105,7 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
     const prefix = `+${country.callingCode[0]}`;
     this.props.onChangeText?.(prefix);
     this.code = prefix;
+    this.countryCode = prefix;
     this.setState({ cca2: country.cca2, code: prefix });
   };
 

@@ -164,6 +164,19 @@ describe('SelectTwo local search', () => {
     expect(shownRows()).toEqual(['select-two-option-1', 'select-two-option-2']);
   });
 
+  it('with searchByLabel, finds a row whose value is a code by the text it shows', () => {
+    const motives: SelectOption[] = [
+      { id: 'a1', label: 'Dolor de cabeza', value: 'a1' },
+      { id: 'b2', label: 'Fiebre', value: 'b2' },
+    ];
+    render(<SelectTwo data={motives} showSearch searchByLabel />);
+    openSheet();
+    search('fieb');
+    expect(shownRows()).toEqual(['select-two-option-b2']);
+    search('b2');
+    expect(shownRows()).toEqual(['select-two-option-a1', 'select-two-option-b2']);
+  });
+
   it('a search that matches nothing, or an empty one, shows the whole list', () => {
     render(<SelectTwo data={cities} showSearch />);
     openSheet();

@@ -62,7 +62,12 @@ export class Slider extends Component<SliderProps> {
     );
     return (
       <View style={styles.page}>
-        <ImageBackground source={item.image} resizeMode="contain" style={styles.image} />
+        <ImageBackground
+          source={item.image}
+          resizeMode="contain"
+          style={styles.image}
+          testID={`${this.props.testID ?? 'slider'}-image`}
+        />
         <View style={styles.texts}>
           {item.otherImage ? (
             <View style={styles.titleRow}>
@@ -150,9 +155,11 @@ export class Slider extends Component<SliderProps> {
 const styles = StyleSheet.create({
   container: { flex: 1 },
   page: { width: SCREEN_WIDTH, flexDirection: 'column', alignItems: 'center' },
-  image: { width: '100%', height: setHeight(50) },
+  image: { width: '100%', height: setHeight(44) },
+  // The texts start below the picture: pulled up into it, the title runs over the drawing in a
+  // small window.
   texts: {
-    marginTop: setHeight(-6),
+    marginTop: setHeight(1),
     height: setHeight(20),
     width: SCREEN_WIDTH / 1.1,
     paddingHorizontal: 30,

@@ -29,6 +29,13 @@ export const config = {
   pelkorRootUrl: withSlash(
     read(process.env.EXPO_PUBLIC_PELKOR_API_URL, 'https://medical.curavanta.com/'),
   ),
+  /** Where the browser build joins a video session (the medical-services backend by default). */
+  videoSessionUrl: withSlash(
+    read(
+      process.env.EXPO_PUBLIC_VIDEO_SESSION_URL,
+      read(process.env.EXPO_PUBLIC_PELKOR_API_URL, 'https://medical.curavanta.com/'),
+    ),
+  ),
   /** Application identifier sent as `id_app` to both backends. */
   appId: read(
     process.env.EXPO_PUBLIC_APP_ID,
@@ -48,6 +55,10 @@ export const config = {
   ),
   /** Key of the place-search web service used by the address map. */
   placeSearchKey: read(process.env.EXPO_PUBLIC_PLACE_SEARCH_KEY, 'curavanta-places-key'),
+  /** Root address of the place-search web service (suggestions and place details). */
+  placeSearchUrl: withSlash(
+    read(process.env.EXPO_PUBLIC_PLACE_SEARCH_URL, 'https://places.curavanta.com/'),
+  ),
   /** Call-centre number dialled from the service request forms. */
   callCenterPhone: read(process.env.EXPO_PUBLIC_CALL_CENTER_PHONE, '+582127718800'),
   /** Call-centre numbers shown on the membership card, by country. */

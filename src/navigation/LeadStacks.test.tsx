@@ -44,15 +44,10 @@ const title = () => screen.getByTestId('header-title');
 
 describe('quote stack', () => {
   it.each([
-    ['quote', 'placeholder-QuoteScreen', 'Cotización', HELP.quote],
-    ['quanty_parients', 'placeholder-QuantityParientsScreen', 'Beneficiarios', HELP.quoteParients],
-    [
-      'quantation_result',
-      'placeholder-QuotationResultScreen',
-      'Planes y servicios',
-      HELP.quoteResults,
-    ],
-    ['quantation_send', 'placeholder-QuoteSendScreen', 'Enviar cotización', HELP.quoteSend],
+    ['quote', 'quote-screen', 'Cotización', HELP.quote],
+    ['quanty_parients', 'quantity-parients-screen', 'Beneficiarios', HELP.quoteParients],
+    ['quantation_result', 'quotation-result-screen', 'Planes y servicios', HELP.quoteResults],
+    ['quantation_send', 'quote-send-screen', 'Enviar cotización', HELP.quoteSend],
     ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', HELP.privacyPolicy],
   ])('%s shows %s under "%s"', (route, screenID, text, help) => {
     go(() => navigate('quote_lead'));

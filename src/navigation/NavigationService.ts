@@ -17,13 +17,14 @@ function ready(): boolean {
   return isReadyRef.current === true && navigationRef.isReady();
 }
 
-/**
- * Opens the route; one already in the stack is gone back to (the routes above it removed) and its
- * params are merged, rather than a second copy pushed on top.
- */
-export function navigate(name: string, params?: RouteParams): void {
+/** `pop`: a route already in the stack is gone back to, instead of a new one pushed above. */
+export function navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void {
   if (!ready()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
+  navigationRef.dispatch(
+    options?.pop
+      ? CommonActions.navigate(name, params, { pop: true })
+      : CommonActions.navigate(name, params),
+  );
 }
 
 export function goBack(): void {

@@ -281,20 +281,20 @@ describe('member routes and headers', () => {
   });
 
   it.each<[string, string, Session]>([
-    ['without subscriptions', 'AffiliateScreen', holderSession()],
+    ['without subscriptions', 'affiliate-screen', holderSession()],
     [
       'with an empty payment list',
-      'AffiliateScreen',
+      'affiliate-screen',
       holderSession({ advancedData: { payment_info: [], beneficiaries: [{ _id: 'b' }] } }),
     ],
     [
       'with payments and no people',
-      'AffiliateScreen',
+      'affiliate-screen',
       holderSession({ advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [] } }),
     ],
     [
       'with payments and people',
-      'PlansRenovationsScreen',
+      'placeholder-PlansRenovationsScreen',
       holderSession({
         advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [{ _id: 'b' }] },
       }),
@@ -303,7 +303,7 @@ describe('member routes and headers', () => {
     await start(session);
     go(() => fireEvent.press(screen.getByTestId('tab-profile')));
     go(() => navigate('plans_renovations'));
-    expect(screen.getByTestId(`placeholder-${screenName}`)).toBeTruthy();
+    expect(screen.getByTestId(screenName)).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Planes y renovaciones');
   });
 

@@ -165,15 +165,12 @@ describe('push messages', () => {
     expect(app.currentRoute()).toBe('pending');
   });
 
-  it('a message in the foreground only logs', async () => {
+  it('a message in the foreground only logs, and only its kind', async () => {
     app = await renderApp({ session: holderSession({ customers: [activeCustomer] }) });
     jest.useFakeTimers();
     act(() => pushMessaging.deliverForeground(services));
     act(() => jest.advanceTimersByTime(1000));
-    expect(log).toHaveBeenCalledWith(
-      '(iOS) -> A new FCM message arrived!',
-      JSON.stringify(services),
-    );
+    expect(log).toHaveBeenCalledWith('(iOS) -> A new FCM message arrived!', 'data');
     expect(app.currentRoute()).toBe('home_membership');
   });
 

@@ -9,19 +9,24 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Component } from 'react';
-import { type EmitterSubscription, Linking, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Component, useEffect, useMemo, useState } from 'react';
+import { type EmitterSubscription, Linking, Platform, StyleSheet, View } from 'react-native';
+import { connect, useSelector, useStore } from 'react-redux';
 
 import { ActivityIndicator, ToastTwo } from '../components';
 import { messaging, type PushMessage } from '../platform/push';
+import { pushMessageType } from '../platform/pushHandlers';
 import { platformTag } from '../platform/tag';
+import type { RootState } from '../store';
+import { addressFromState, readAddressReadings, stateFromAddress } from './addresses';
+import { rewindToFirstEntry, setShownArea, trackAreaHistory } from './areaHistory';
 import { AuthStack } from './AuthStack';
 import { linking } from './linking';
 import { navigate } from './NavigationService';
 import { OwnerStack } from './OwnerStack';
 import {
   affiliationHash,
+  type Area,
   decideArea,
   decideToast,
   mapRootDispatch,
@@ -91,7 +96,8 @@ class RootStackView extends Component<RootProps> {
   }
 
   private onForegroundMessage = (message: PushMessage) => {
-    console.log(`${platformTag()} -> A new FCM message arrived!`, JSON.stringify(message));
+    // Only the kind of message: its texts may hold personal details.
+    console.log(`${platformTag()} -> A new FCM message arrived!`, pushMessageType(message));
   };
 
   private onOpenedFromBackground = (message: PushMessage) => {
@@ -162,16 +168,60 @@ export interface RootNavigatorProps {
   onReady: () => void;
 }
 
-/** The navigation container with the root stack inside. */
+/** The browser tab's title: the product, then the screen's own header title where it has one. */
+export function documentTitle(options: { title?: string } | undefined): string {
+  const title = options?.title;
+  return title ? `curavanta - ${title}` : 'curavanta';
+}
+
+const onWeb = Platform.OS === 'web';
+if (onWeb) trackAreaHistory();
+
+/**
+ * The navigation container with the root stack inside. In the browser a switch of area starts a
+ * fresh container once the history is back at the visit's first entry, so that Back never reaches
+ * an address of the area left behind.
+ */
 export default function RootNavigator({ navigationRef, onReady }: RootNavigatorProps) {
+  const store = useStore<RootState>();
+  const area = useSelector((state: RootState) => decideArea(mapRootState(state)));
+  const [shownArea, setArea] = useState<Area>(area);
+  if (onWeb) setShownArea(shownArea);
+
+  useEffect(() => {
+    if (!onWeb || area === shownArea) return undefined;
+    let current = true;
+    void rewindToFirstEntry().then(() => {
+      if (current) setArea(area);
+    });
+    return () => {
+      current = false;
+    };
+  }, [area, shownArea]);
+
+  const linkingOptions = useMemo(
+    () =>
+      ({
+        ...linking,
+        getStateFromPath: (path, options) =>
+          stateFromAddress(path, options, readAddressReadings(store.getState())),
+        getPathFromState: addressFromState,
+      }) as LinkingOptions<RootStackParamList>,
+    [store],
+  );
+
+  if (onWeb && area !== shownArea) return <View style={styles.frame} />;
+
   // A route name resolves in the focused navigator, then its parents, then their other mounted
   // children: workers and screens navigate by bare names across navigators.
   return (
     <NavigationContainer
+      key={onWeb ? shownArea : undefined}
       ref={navigationRef}
       onReady={onReady}
       navigationInChildEnabled
-      linking={linking as unknown as LinkingOptions<ReactNavigation.RootParamList>}
+      linking={linkingOptions as unknown as LinkingOptions<ReactNavigation.RootParamList>}
+      documentTitle={{ formatter: documentTitle }}
     >
       <RootStack />
     </NavigationContainer>

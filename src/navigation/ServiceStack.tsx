@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Component } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 
 import type { RootState } from '../store';
@@ -37,10 +38,18 @@ const STATUS_ROUTES: RouteTable<ServiceStatusTabsParamList, MaterialTopTabNaviga
   },
 ];
 
+// In the browser a focused tab could scroll the tabs' clipping box sideways and leave the third tab
+// shifted; a box that clips cannot be scrolled.
+const clipTabs = (Platform.OS === 'web' ? { overflow: 'clip' } : {}) as ViewStyle;
+
 export class ServiceStatusTabs extends Component {
   override render() {
     return (
-      <StatusTabs.Navigator initialRouteName="pending" screenOptions={topTabScreenOptions}>
+      <StatusTabs.Navigator
+        initialRouteName="pending"
+        screenOptions={topTabScreenOptions}
+        style={clipTabs}
+      >
         {registerRoutes(StatusTabs, STATUS_ROUTES)}
       </StatusTabs.Navigator>
     );

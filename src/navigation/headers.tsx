@@ -45,6 +45,8 @@ export const hidden: StackNavigationOptions = { headerShown: false };
 export function kitHeader(options: FromRoute<KitHeaderOptions>): StackNavigationOptions {
   return {
     headerShown: true,
+    // The browser tab's title; a title built from the route is known only to its header.
+    title: typeof options === 'function' ? undefined : options.text,
     header: ({ navigation, route }) => {
       const { help, headerRef, ...rest } = resolve(options, { navigation, route });
       const props: HeaderProps = {
@@ -64,6 +66,7 @@ export type LogoHeaderOptions = Omit<SecondHeaderProps, 'navigation'>;
 export function logoHeader(options: FromRoute<LogoHeaderOptions>): StackNavigationOptions {
   return {
     headerShown: true,
+    title: typeof options === 'function' ? undefined : options.title,
     header: ({ navigation, route }) => (
       <SecondHeader navigation={navigation} {...resolve(options, { navigation, route })} />
     ),

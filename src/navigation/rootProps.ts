@@ -2,6 +2,7 @@
  * The root properties: what the root navigator reads from the store and hands, whole, to every
  * nested navigator, which reads its visibility rules from them. Screens never receive them.
  */
+import { FALLBACK_ERROR_MESSAGE } from '../api';
 import type { AdvancedData, Owner, User } from '../models';
 import type { RootState } from '../store';
 import { beneficiarySelectors } from '../store/beneficiary';
@@ -160,8 +161,6 @@ export function decideArea(
   return 'auth';
 }
 
-export const FALLBACK_ERROR_TEXT = '☹ Ha Ocurrido un error, por favor intente nuevamente.';
-
 export interface ToastDecision {
   showToad: boolean;
   text: string | undefined;
@@ -179,7 +178,7 @@ export function decideToast(
   if (loading) return null;
   if (error === '' && !success) return null;
   if (typeof error === 'string' && error !== '') return { showToad: true, text: error };
-  if (typeof error !== 'string') return { showToad: true, text: FALLBACK_ERROR_TEXT };
+  if (typeof error !== 'string') return { showToad: true, text: FALLBACK_ERROR_MESSAGE };
   return { showToad: true, text: message_success };
 }
 

@@ -85,7 +85,7 @@ export type ServiceFormParams =
       customerId?: string;
       toBeneficiary?: boolean;
       beneficiary?: Row;
-      selected?: Row;
+      selected?: string;
       field?: string;
     }
   | undefined;

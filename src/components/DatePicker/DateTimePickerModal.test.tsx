@@ -1,5 +1,12 @@
+/**
+ * @jest-environment ./test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "America/Caracas"}
+ */
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
+import { useDeviceTimeZone } from '../../../test/timeZone';
+import { getDateByLegalAge } from '../../utils/date';
 import { DatePicker, type DatePickerProps } from '../DatePicker';
 
 // Tests run as a phone; the field here gets the browser's picker instead.
@@ -11,6 +18,79 @@ function renderOpen(props: DatePickerProps) {
 }
 const input = () => screen.UNSAFE_getByType('input' as never);
 const typeIn = (value: string) => fireEvent(input(), 'change', { target: { value } });
+
+afterEach(() => {
+  jest.useRealTimers();
+  useDeviceTimeZone('America/Caracas');
+});
+
+/** Only the clock is fixed; the renderer's timers keep running. */
+function fixNow(iso: string) {
+  jest.useFakeTimers({
+    now: new Date(iso),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+/** A birth-date field as the sign-up form draws it: empty, at most 18 years ago. */
+function BirthDate({ onReport }: { onReport: (date: Date) => void }) {
+  const [value, setValue] = useState<Date | ''>('');
+  return (
+    <DatePicker
+      testID="birth"
+      value={value}
+      maximumDate={getDateByLegalAge(18)}
+      onChangePicker={(date) => {
+        onReport(date);
+        setValue(date);
+      }}
+    />
+  );
+}
+
+describe.each(['Europe/Madrid', 'Asia/Tokyo', 'UTC', 'America/Caracas'])(
+  'a birth date picked in the browser on a device in %s',
+  (zone) => {
+    it.each([
+      ['1990-02-03', '03 February del 1990', [1990, 1, 3]],
+      ['2000-01-01', '01 January del 2000', [2000, 0, 1]],
+    ])('%s is that day at the present time of day, shown as %p', (typed, shown, [y, m, d]) => {
+      useDeviceTimeZone(zone);
+      // 05:00 UTC: 01:00 in Caracas, 06:00 in Madrid, 14:00 in Tokyo.
+      fixNow('2026-12-28T05:00:00Z');
+      const now = new Date();
+      const onReport = jest.fn();
+      render(<BirthDate onReport={onReport} />);
+      fireEvent.press(screen.getByTestId('birth-press'));
+      // It opens at the last day allowed.
+      expect(input().props.value).toBe('2008-12-28');
+      typeIn(typed);
+      fireEvent.press(screen.getByText('Confirmar'));
+      const reported: Date = onReport.mock.calls[0][0];
+      expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([y, m, d]);
+      expect([reported.getHours(), reported.getMinutes()]).toEqual([
+        now.getHours(),
+        now.getMinutes(),
+      ]);
+      expect(screen.getByTestId('birth').props.value).toBe(shown);
+    });
+  },
+);
 
 describe('DatePicker in the browser', () => {
   it('a typed day keeps the time of day and is reported on confirm', () => {
@@ -26,11 +106,12 @@ describe('DatePicker in the browser', () => {
   it('the day limits reach the browser input, and confirm stays within them', () => {
     const onChangePicker = jest.fn();
     const maximum = new Date(2006, 2, 15);
-    renderOpen({ maximumDate: maximum, onChangePicker });
+    renderOpen({ value: new Date(2000, 0, 10, 8, 30), maximumDate: maximum, onChangePicker });
     expect(input().props.max).toBe('2006-03-15');
     typeIn('2010-01-01');
     fireEvent.press(screen.getByText('Confirmar'));
-    expect(onChangePicker.mock.calls[0][0]).toEqual(maximum);
+    // The last day allowed, at the time of day the field held: the limit's midnight is not taken.
+    expect(onChangePicker.mock.calls[0][0]).toEqual(new Date(2006, 2, 15, 8, 30));
   });
 
   it('an unreadable or cleared entry leaves the draft alone', () => {

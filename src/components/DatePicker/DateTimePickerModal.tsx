@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 import { Component, createElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { clampDate, type DateTimePickerModalProps } from './types';
+import { clampDate, clampDay, type DateTimePickerModalProps, pickedDay } from './types';
 import { Colors, Fonts, setHeight } from '../../views/theme';
 
 interface State {
@@ -20,7 +20,13 @@ export class DateTimePickerModal extends Component<DateTimePickerModalProps, Sta
   }
 
   private start(): Date {
-    return clampDate(this.props.date, this.props.minimumDate, this.props.maximumDate);
+    return this.clamp(this.props.date);
+  }
+
+  /** Days are held to the limits by day, times of day exactly. */
+  private clamp(date: Date): Date {
+    const { mode, minimumDate, maximumDate } = this.props;
+    return (mode === 'date' ? clampDay : clampDate)(date, minimumDate, maximumDate);
   }
 
   /** The browser gives "YYYY-MM-DD" or "HH:mm"; the other half of the draft is kept. */
@@ -28,10 +34,14 @@ export class DateTimePickerModal extends Component<DateTimePickerModalProps, Sta
     const { mode } = this.props;
     const typed = moment(event.target.value, FORMATS[mode], true);
     if (!typed.isValid()) return;
+    if (mode === 'date') {
+      // The day in the device's calendar, at the time of day the picker opened with.
+      const day = { year: typed.year(), month: typed.month(), date: typed.date() };
+      this.setState({ draft: pickedDay(day, this.props.date) });
+      return;
+    }
     const draft = moment(this.state.draft);
-    if (mode === 'date')
-      draft.set({ year: typed.year(), month: typed.month(), date: typed.date() });
-    else draft.set({ hour: typed.hour(), minute: typed.minute(), second: 0, millisecond: 0 });
+    draft.set({ hour: typed.hour(), minute: typed.minute(), second: 0, millisecond: 0 });
     this.setState({ draft: draft.toDate() });
   };
 
@@ -44,8 +54,7 @@ export class DateTimePickerModal extends Component<DateTimePickerModalProps, Sta
   }
 
   private confirm = () => {
-    const { minimumDate, maximumDate, onConfirm } = this.props;
-    onConfirm(clampDate(this.state.draft, minimumDate, maximumDate));
+    this.props.onConfirm(this.clamp(this.state.draft));
   };
 
   override render() {

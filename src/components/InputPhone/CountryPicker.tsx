@@ -3,7 +3,6 @@ import {
   FlatList,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -105,12 +104,8 @@ export class CountryPicker extends Component<CountryPickerProps, CountryPickerSt
               testID={`${testID}-search`}
             />
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.letters}
-            keyboardShouldPersistTaps="handled"
-          >
+          {/* Every letter in sight: the strip wraps onto a second row rather than scroll. */}
+          <View style={styles.letters} testID={`${testID}-letters`}>
             {this.letters.map((item) => (
               <Pressable
                 key={item}
@@ -121,7 +116,7 @@ export class CountryPicker extends Component<CountryPickerProps, CountryPickerSt
                 <Text style={[styles.letterText, item === letter && styles.current]}>{item}</Text>
               </Pressable>
             ))}
-          </ScrollView>
+          </View>
           <FlatList
             data={countries}
             keyExtractor={(item) => item.cca2}
@@ -153,8 +148,20 @@ const styles = StyleSheet.create({
     color: Colors.primary.black,
     fontSize: setHeight(1.9),
   },
-  letters: { flexGrow: 0, flexShrink: 0, height: 36, marginVertical: 10, paddingHorizontal: 10 },
-  letter: { paddingHorizontal: 7, height: 36, justifyContent: 'center' },
+  letters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    marginVertical: 8,
+    paddingHorizontal: 10,
+  },
+  letter: {
+    minWidth: 28,
+    height: 32,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letterText: { color: Colors.primary.darkIndigo, fontSize: Fonts.size.two },
   row: {
     height: ROW_HEIGHT,

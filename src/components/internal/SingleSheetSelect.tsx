@@ -29,6 +29,8 @@ export interface SingleSheetSelectProps {
   /** Style of the search field. */
   customStyles?: StyleProp<TextStyle>;
   searchByApi?: boolean;
+  /** Search the rows' labels instead of their values (rows whose value is a code). */
+  searchByLabel?: boolean;
   action?: (request: OptionsLoaderRequest) => void;
   action_params?: unknown;
   heightSheet?: number;
@@ -124,7 +126,9 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     this.setState(({ data_initial }) => ({
       search_text: text,
       data_list: data_initial.filter((option) =>
-        String(option.value).toLowerCase().includes(query),
+        String(this.props.searchByLabel ? option.label : option.value)
+          .toLowerCase()
+          .includes(query),
       ),
     }));
   };

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { Colors, Margins, Paddings, setHeight } from '../../views/theme';
 
@@ -16,13 +16,18 @@ export const fieldStyles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // A browser input keeps a width of its own; in a narrow box it must shrink, leaving its icon in.
+    minWidth: 0,
     height: '100%',
     color: Colors.primary.black,
     fontSize: setHeight(1.9),
     textAlign: 'left',
     // The field's border shows the focus; the browser's own outline around the inner input would
     // draw a second, offset frame.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // (Chromium's "auto" outline ignores its width: only the style "none" takes it away.)
+    ...(Platform.OS === 'web'
+      ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
+      : null),
   },
   disabled: { backgroundColor: Colors.secondary.paleGrey },
 });

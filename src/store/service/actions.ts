@@ -11,6 +11,7 @@ import {
   SET_BENEFICIARY_SERVICES,
   SET_HISTORY_SERVICE_BENEFICIARY,
   SET_SERVICES,
+  SET_STATUS_SERVICES,
 } from './types';
 
 /** A service record as the medical-services backend sends it; the lists keep the records whole. */
@@ -56,6 +57,8 @@ export interface MedicineStatusPayload {
   service?: ServiceRecord;
   id?: string;
   medication_delivered: boolean;
+  /** Called once the backend has recorded the answer (never sent). */
+  showMessage?: () => void;
 }
 
 export function requestService(payload: ServiceRequestPayload) {
@@ -101,4 +104,9 @@ export function setHistoryBeneficiary(list: ServiceRecord[]) {
 
 export function setBeneficiaryServices(reply: BeneficiaryServices) {
   return { type: SET_BENEFICIARY_SERVICES, payload: reply };
+}
+
+/** The reply to one status's fetch, kept beside the other statuses' replies. */
+export function setStatusServices(status: number, reply: unknown) {
+  return { type: SET_STATUS_SERVICES, payload: { status, reply } };
 }

@@ -5,3 +5,9 @@ import * as serviceSelectors from './selectors';
 import * as serviceTypes from './types';
 
 export { serviceReducer, serviceTypes, serviceActions, serviceSelectors, serviceOperations };
+export type {
+  BeneficiaryServices,
+  MedicineStatusPayload,
+  ServiceRecord,
+  ServiceRequestPayload,
+} from './actions';

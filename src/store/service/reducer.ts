@@ -7,6 +7,7 @@ import {
   SET_BENEFICIARY_SERVICES,
   SET_HISTORY_SERVICE_BENEFICIARY,
   SET_SERVICES,
+  SET_STATUS_SERVICES,
 } from './types';
 
 export interface ServiceFields {
@@ -15,6 +16,8 @@ export interface ServiceFields {
   listBeneficiaryServices: BeneficiaryServices;
   /** Whose history `listHistoryBeneficiary` is: the identifier last asked for ('' before any). */
   historyBeneficiaryOf: string;
+  /** The last reply for each status asked for (0, 1, 2), so each tab draws only its own. */
+  servicesByStatus: Record<number, unknown>;
 }
 
 export type ServiceState = Map<keyof ServiceFields, ServiceFields[keyof ServiceFields]>;
@@ -28,6 +31,7 @@ export const initialState: ServiceState = Map<
   listHistoryBeneficiary: [],
   listBeneficiaryServices: {},
   historyBeneficiaryOf: '',
+  servicesByStatus: {},
 });
 
 export default function serviceReducer(
@@ -44,6 +48,11 @@ export default function serviceReducer(
         .set('listHistoryBeneficiary', []);
     case SET_HISTORY_SERVICE_BENEFICIARY:
       return state.set('listHistoryBeneficiary', action.payload);
+    case SET_STATUS_SERVICES: {
+      const { status, reply } = action.payload as { status: number; reply: unknown };
+      const previous = state.get('servicesByStatus') as Record<number, unknown>;
+      return state.set('servicesByStatus', { ...previous, [status]: reply });
+    }
     case SET_BENEFICIARY_SERVICES:
       return state.set('listBeneficiaryServices', action.payload);
     default:

@@ -286,3 +286,61 @@ describe('cancelling and confirming services', () => {
     expect(isLoading(store)).toBe(false);
   });
 });
+
+describe('each status keeps its own reply', () => {
+  it('a reply is filed under the status asked for; a failed fetch leaves every status as it was', async () => {
+    harness.backend.mock
+      .onPost('api/v2/pemo-requests/get-requests-by-status')
+      .replyOnce(200, [{ _id: 'p1', status: 0 }])
+      .onPost('api/v2/pemo-requests/get-requests-by-status')
+      .replyOnce(200, { not: 'a list' })
+      .onPost('api/v2/pemo-requests/get-requests-by-status')
+      .replyOnce(500, {});
+    const store = await signedInStore();
+    const ofStatus = (status: number) =>
+      serviceSelectors.getServicesOfStatus(store.getState(), status);
+
+    expect(ofStatus(0)).toEqual([]);
+    store.dispatch(serviceActions.getServices({ status: 0, patient_id: 'p-1' }));
+    await settle();
+    store.dispatch(serviceActions.getServices({ status: 1, patient_id: 'p-1' }));
+    await settle();
+    store.dispatch(serviceActions.getServices({ status: 2, patient_id: 'p-1' }));
+    await settle();
+
+    expect(ofStatus(0)).toEqual([{ _id: 'p1', status: 0 }]);
+    expect(ofStatus(1)).toEqual([]);
+    expect(ofStatus(2)).toEqual([]);
+  });
+});
+
+describe('the receipt answer tells the screen once it is recorded', () => {
+  it.each([
+    ['recorded', 200, 1],
+    ['refused', 500, 0],
+  ])(
+    'answer %s (reply %i): the callback is called %i times and never sent',
+    async (_, status, calls) => {
+      harness.backend.mock.onPost('api/v2/pemo-requests/status-medications').reply(status, {});
+      const store = await signedInStore();
+      const showMessage = jest.fn();
+
+      store.dispatch(
+        serviceActions.medicineStatus({
+          service: { _id: 's9' },
+          id: 's9',
+          medication_delivered: false,
+          showMessage,
+        }),
+      );
+      await settle();
+
+      expect(showMessage).toHaveBeenCalledTimes(calls);
+      expect(harness.backend.requests()[0].body).toEqual({
+        id: 's9',
+        medication_delivered: false,
+        id_app: config.appId,
+      });
+    },
+  );
+});

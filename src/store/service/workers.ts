@@ -11,6 +11,7 @@ import {
   setBeneficiaryServices,
   setHistoryBeneficiary,
   setServices,
+  setStatusServices,
   type MedicineStatusPayload,
   type ServiceRecord,
   type ServiceRequestPayload,
@@ -78,6 +79,8 @@ export function* getServicesWorker(action: AnyAction<Body>): Generator {
       withoutCallbacks(action.payload ?? {}),
     )) as AxiosResponse;
     yield put(setServices(reply.data));
+    const status = (action.payload ?? {}).status;
+    if (typeof status === 'number') yield put(setStatusServices(status, reply.data));
     yield put(setLoading(false));
   } catch (error) {
     yield* fail(error);
@@ -110,7 +113,7 @@ export function* cancelServiceWorker(action: AnyAction<Body>): Generator {
 export function* medicineStatusWorker(action: AnyAction<MedicineStatusPayload>): Generator {
   try {
     yield put(setPELKOR());
-    const { service = {}, ...rest } = action.payload ?? ({} as MedicineStatusPayload);
+    const { service = {}, showMessage, ...rest } = action.payload ?? ({} as MedicineStatusPayload);
     const body = withoutCallbacks(rest);
     yield put(setLoading(true));
     yield call(apiPelkor.medicineStatus, body);
@@ -123,6 +126,7 @@ export function* medicineStatusWorker(action: AnyAction<MedicineStatusPayload>):
       yield call(resetWithHome, 'service_detail', { service: record });
     }
     yield put(setLoading(false));
+    if (typeof showMessage === 'function') yield call(showMessage);
   } catch (error) {
     yield* fail(error);
   }

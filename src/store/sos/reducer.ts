@@ -1,6 +1,7 @@
 import { Map } from 'immutable';
 
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import {
   GET_MOTIVES,
   GET_QUESTIONS,
@@ -13,6 +14,7 @@ import {
   SET_END_SOS_FLOW,
   SET_FINISH,
   SET_FULL_NAME_DNI,
+  SET_HISTORY_NOTE,
   SET_ISSOSFLOW,
   SET_MOTIVE_ID,
 } from './types';
@@ -47,6 +49,9 @@ export interface CovidResult {
 export type SosState = Map<string, unknown>;
 
 /**
+ * `historyNotes` holds the notes typed for the personal-history items of the consultation, by item
+ * id, while the questionnaire is open; the end of the SOS flow and a logout drop them.
+ *
  * `consultationId`, `send_sms`, `verification`, `full_name` and `dni` start absent; their readers
  * take an absent value as false or empty.
  */
@@ -60,6 +65,7 @@ export const initialState: SosState = Map<string, unknown>({
   consultParams: {},
   consultUrl: '',
   isSosFlow: false,
+  historyNotes: {},
 });
 
 type Reply = Record<string, unknown> | null | undefined;
@@ -96,7 +102,18 @@ export default function sosReducer(state: SosState = initialState, action: AnyAc
     case SET_ISSOSFLOW:
       return state.set('isSosFlow', payload);
     case SET_END_SOS_FLOW:
-      return state.set('isSosFlow', false).set('consultParams', {}).set('consultUrl', '');
+      return state
+        .set('isSosFlow', false)
+        .set('consultParams', {})
+        .set('consultUrl', '')
+        .set('historyNotes', {});
+    case SET_HISTORY_NOTE: {
+      const { id, note } = (payload ?? {}) as { id?: unknown; note?: unknown };
+      const notes = (state.get('historyNotes') ?? {}) as Record<string, string>;
+      return state.set('historyNotes', { ...notes, [String(id)]: String(note ?? '') });
+    }
+    case LOGOUT:
+      return state.set('historyNotes', {});
     case SET_FINISH:
       return state.set('send_sms', false).set('verification', false);
     default:

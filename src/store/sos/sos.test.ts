@@ -192,6 +192,45 @@ describe('results', () => {
   });
 });
 
+describe('the contact request tells the screen only of a success', () => {
+  it('calls the callback after a taken request, never after a refused one, and sends it not', async () => {
+    harness.backend.mock
+      .onPost('api/v2/covid-19/contact')
+      .replyOnce(500, { error: { message: 'No enviado' } })
+      .onPost('api/v2/covid-19/contact')
+      .replyOnce(200, { message: 'ok' });
+    const store = await signedInStore();
+    const handleSent = jest.fn();
+    const contact = { personId: 'p-1', full_name: 'Ana', cell_phone: '+584121234567', dni: '1' };
+
+    send(store, sosTypes.GET_DISPATCH_SEND_CONTACT_COVID, { ...contact, handleSent });
+    await settle();
+    expect(handleSent).not.toHaveBeenCalled();
+    expect(errorText(store)).toBe('No enviado');
+
+    send(store, sosTypes.GET_DISPATCH_SEND_CONTACT_COVID, { ...contact, handleSent });
+    await settle();
+    expect(handleSent).toHaveBeenCalledTimes(1);
+    expect(harness.backend.requests()[1].body).toEqual({ ...contact, id_app: config.appId });
+  });
+});
+
+describe('the notes of the personal history', () => {
+  it.each([
+    ['the end of the SOS flow', sosTypes.SET_END_SOS_FLOW],
+    ['a logout', 'LOGOUT'],
+  ])('are kept by item until %s', async (_case, type) => {
+    const store = await createTestStore();
+    send(store, sosTypes.SET_HISTORY_NOTE, { id: 9, note: 'Penicilina' });
+    send(store, sosTypes.SET_HISTORY_NOTE, { id: 10, note: 'Losartán' });
+    send(store, sosTypes.SET_HISTORY_NOTE, { id: 9, note: 'Polen' });
+    expect(sosSelectors.getHistoryNotes(store.getState())).toEqual({ 9: 'Polen', 10: 'Losartán' });
+
+    store.dispatch({ type, payload: '' });
+    expect(sosSelectors.getHistoryNotes(store.getState())).toEqual({});
+  });
+});
+
 describe('telephone verification and the e-mail of results', () => {
   async function storeWithConsultation() {
     harness.backend.mock

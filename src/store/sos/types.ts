@@ -19,3 +19,5 @@ export const GET_RESULTS_COVID = 'GET_RESULTS_COVID';
 export const GET_SEND_SMS = 'GET_SEND_SMS';
 export const GET_VERIFICATION = 'GET_VERIFICATION';
 export const SET_FULL_NAME_DNI = 'SET_FULL_NAME_DNI';
+/** A note of a personal-history item of the consultation: payload `{id, note}`. */
+export const SET_HISTORY_NOTE = 'SET_HISTORY_NOTE';

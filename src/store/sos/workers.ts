@@ -129,12 +129,18 @@ export function* getVerificationConsultWorker(action: AnyAction<string>): Genera
   }
 }
 
+/**
+ * The contact request of a screened person. `handleSent`, when the screen gives it, is called once
+ * the backend has taken the request; it never goes into the body.
+ */
 export function* sendContactCovidWorker(action: AnyAction<Record<string, unknown>>): Generator {
   try {
     yield* start();
     yield put(setSuccess(false, ''));
-    yield call(apiCuravanta.sendContactCovid, action.payload ?? {});
+    const { handleSent, ...body } = action.payload ?? {};
+    yield call(apiCuravanta.sendContactCovid, body);
     yield put(setLoading(false));
+    if (typeof handleSent === 'function') yield call(handleSent as () => void);
   } catch (error) {
     yield* fail(error, true);
   }

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { apiPelkor, errorMessage, setPELKOR } from '../../api';
 import { navigate, reset } from '../../navigation/NavigationService';
@@ -7,6 +7,7 @@ import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
 import { withoutCallbacks } from '../payload';
 import type { AnyAction } from '../types';
+import { END_CALL } from './types';
 import {
   setConnectionLost,
   setQueue,
@@ -38,7 +39,12 @@ export function* createQueueWorker(action: AnyAction<CreateQueuePayload>): Gener
       yield call(apiPelkor.endCall, { id_patient: payload.id_patient });
       yield put(setConnectionLost(false));
     }
-    const reply = (yield call(apiPelkor.createQueue, body)) as AxiosResponse;
+    // A reply that arrives after the member left the queue is not his any more.
+    const { reply, ended } = (yield race({
+      reply: call(apiPelkor.createQueue, body),
+      ended: take(END_CALL),
+    })) as { reply?: AxiosResponse; ended?: AnyAction };
+    if (ended || !reply) return;
     yield put(setLoading(false));
     yield put(setQueue(reply.data));
     const connection = (reply.data as { connection?: { api?: unknown } } | null | undefined)
@@ -65,7 +71,8 @@ export function* endCallWorker(action: AnyAction<EndCallPayload>): Generator {
     if (byStream === true) {
       yield call(reset, 'owner_tab_bottom');
     } else {
-      yield call(navigate, 'telemedicine_service');
+      // Back to the request screen below the waiting room, not a second one above it.
+      yield call(navigate, 'telemedicine_service', undefined, { pop: true });
     }
   } catch (error) {
     yield* fail(error);

@@ -1,17 +1,25 @@
 /** The quote and affiliation screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
+import AffiliateScreen from './AffiliateScreen';
+import ContactScreen from './ContactScreen';
+import QuantityParientsScreen from './QuantityParientsScreen';
+import QuotationResultScreen from './QuotationResultScreen';
+import QuoteScreen from './QuoteScreen';
+import QuoteSendScreen from './QuoteSendScreen';
+import QuoteSentScreen from './QuoteSentScreen';
+import TermsPayScreen from './TermsPayScreen';
 
 export const leadScreens = {
   PayScreen: createPlaceholderScreen('PayScreen'),
-  QuoteScreen: createPlaceholderScreen('QuoteScreen'),
-  ContactScreen: createPlaceholderScreen('ContactScreen'),
-  QuoteSendScreen: createPlaceholderScreen('QuoteSendScreen'),
-  QuoteSentScreen: createPlaceholderScreen('QuoteSentScreen'),
-  TermsPayScreen: createPlaceholderScreen('TermsPayScreen'),
+  QuoteScreen,
+  ContactScreen,
+  QuoteSendScreen,
+  QuoteSentScreen,
+  TermsPayScreen,
   /** No route: the beneficiaries step shows it as a modal. */
   CheckingScreen: createPlaceholderScreen('CheckingScreen'),
-  AffiliateScreen: createPlaceholderScreen('AffiliateScreen'),
-  QuantityParientsScreen: createPlaceholderScreen('QuantityParientsScreen'),
-  QuotationResultScreen: createPlaceholderScreen('QuotationResultScreen'),
+  AffiliateScreen,
+  QuantityParientsScreen,
+  QuotationResultScreen,
   AddBeneficiaryScreen: createPlaceholderScreen('AddBeneficiaryScreen'),
 };

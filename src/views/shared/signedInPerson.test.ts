@@ -5,7 +5,12 @@ import {
   saveSession,
   type Session,
 } from '../../../test/sessions';
-import { getOwnCoverage, getSignedInPerson, showsHolderRecord } from './signedInPerson';
+import {
+  getOwnCoverage,
+  getSignedInContact,
+  getSignedInPerson,
+  showsHolderRecord,
+} from './signedInPerson';
 
 async function stateOf(session: Session) {
   await saveSession(session);
@@ -51,5 +56,20 @@ describe('the signed-in person', () => {
   it('has no coverage entry for a beneficiary session', async () => {
     const state = await stateOf(beneficiarySession());
     expect(getOwnCoverage(state)).toBeUndefined();
+  });
+
+  it.each([
+    ['the account e-mail replaces the record one', 'cuenta@demo.test', 'cuenta@demo.test'],
+    ['an empty account e-mail keeps the record one', '', 'registro@demo.test'],
+  ])('%s', async (_case, accountEmail, shown) => {
+    const state = await stateOf(
+      holderSession({
+        user: { email: accountEmail },
+        owner: { first_name: 'María', email: 'registro@demo.test' },
+      }),
+    );
+    expect(getSignedInContact(state)).toMatchObject({ first_name: 'María', email: shown });
+    // The stored record itself is left as it was.
+    expect(getSignedInPerson(state)?.email).toBe('registro@demo.test');
   });
 });

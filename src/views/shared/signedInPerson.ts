@@ -28,3 +28,18 @@ export function getSignedInPerson(state: RootState): Row | undefined {
 export function getOwnCoverage(state: RootState): Row | undefined {
   return (ownerSelectors.getCustomers(state) ?? []).find((person) => person?.kinship === 'TITULAR');
 }
+
+/**
+ * The signed-in person's record as the forms that send it read it: the e-mail of the account (the
+ * user slice's) replaces the record's when it is set.
+ */
+export function getSignedInContact(state: RootState): Row | undefined {
+  const person = getSignedInPerson(state);
+  const email = userSelectors.getUser(state).get('info')?.email;
+  if (typeof email !== 'string' || email === '') return person;
+  return { ...toPlain(person), email };
+}
+
+function toPlain(record: Row | undefined): Row {
+  return record ? { ...record } : {};
+}

@@ -1,22 +1,34 @@
 /** The care-service screens by name, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import { AssignmentScreen } from './AssignmentScreen';
+import { MapScreen } from './MapScreen';
+import { MedicineScreen } from './MedicineScreen';
+import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
+import { AmbulanceScreen, EmergencyHospitalScreen, HomeCareScreen } from './RequestScreens';
+import { RequestSent } from './RequestSent';
+import { RequestServicesScreen } from './RequestServicesScreen';
+import { ServiceDetail } from './ServiceDetail';
+import { FinishedScreen, PendingScreen, ProgressScreen } from './ServiceListScreen';
+import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
+import TelemedicineScreen from './telemedicine/TelemedicineScreen';
+import VideoCallScreen from './telemedicine/VideoCallScreen';
+import WaitingRoomScreen from './telemedicine/WaitingRoomScreen';
 
 export const servicesScreens = {
-  Map: createPlaceholderScreen('Map'),
-  RequestSent: createPlaceholderScreen('RequestSent'),
-  ServiceDetail: createPlaceholderScreen('ServiceDetail'),
-  PendingScreen: createPlaceholderScreen('PendingScreen'),
-  ProgressScreen: createPlaceholderScreen('ProgressScreen'),
-  FinishedScreen: createPlaceholderScreen('FinishedScreen'),
-  HomeCareScreen: createPlaceholderScreen('HomeCareScreen'),
-  MedicineScreen: createPlaceholderScreen('MedicineScreen'),
-  AmbulanceScreen: createPlaceholderScreen('AmbulanceScreen'),
-  VideoCallScreen: createPlaceholderScreen('VideoCallScreen'),
-  AssignmentScreen: createPlaceholderScreen('AssignmentScreen'),
-  WaitingRoomScreen: createPlaceholderScreen('WaitingRoomScreen'),
-  TelemedicineScreen: createPlaceholderScreen('TelemedicineScreen'),
-  RequestServicesScreen: createPlaceholderScreen('RequestServicesScreen'),
-  EmergencyHospitalScreen: createPlaceholderScreen('EmergencyHospitalScreen'),
-  TelemedicineRatingScreen: createPlaceholderScreen('TelemedicineRatingScreen'),
-  ReceivedMedicineScreen: createPlaceholderScreen('ReceivedMedicineScreen'),
+  Map: MapScreen,
+  RequestSent,
+  ServiceDetail,
+  PendingScreen,
+  ProgressScreen,
+  FinishedScreen,
+  HomeCareScreen,
+  MedicineScreen,
+  AmbulanceScreen,
+  VideoCallScreen,
+  AssignmentScreen,
+  WaitingRoomScreen,
+  TelemedicineScreen,
+  RequestServicesScreen,
+  EmergencyHospitalScreen,
+  TelemedicineRatingScreen,
+  ReceivedMedicineScreen,
 };

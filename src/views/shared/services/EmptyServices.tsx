@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ButtonGradient } from '../../../components/ButtonGradient';
 import type { AppNavigation } from '../../../navigation/routes';
-import { servicesStyles as styles } from './servicesStyles';
+import { fullWidth, servicesStyles as styles } from './servicesStyles';
 
 export interface EmptyServicesProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -31,6 +31,7 @@ export class EmptyServices extends Component<EmptyServicesProps> {
             title="Solicitar servicio"
             onPress={this.press}
             withOutFlex
+            customStyles={fullWidth}
             testID="empty-services-request"
           />
         </View>

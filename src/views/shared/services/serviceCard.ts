@@ -1,11 +1,11 @@
 /** What a service card shows of a request, and where its links lead. */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { serviceActions } from '../../../store/service';
+import type { ServiceRecord } from '../../../store/service';
 import { formatDateEs } from '../../../utils/date';
 import { servicesImages, servicesNames } from '../../../utils/data/services';
 
-export type ServiceRequest = serviceActions.ServiceRecord;
+export type ServiceRequest = ServiceRecord;
 
 export interface CardLine {
   label: string;

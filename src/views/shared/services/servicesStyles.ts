@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts, setHeight } from '../../theme';
 
+/** A kit button's face spans the window; inside a padded column it spans the column. */
+export const fullWidth = { width: '100%' } as const;
+
 export const servicesStyles = StyleSheet.create({
   // Service card
   card: {

@@ -1,0 +1,124 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { addressFromState, type AddressReadings, stateFromAddress } from './addresses';
+import { linking } from './linking';
+
+const config = linking.config as Parameters<typeof getStateFromPath>[1];
+
+const signedOut: AddressReadings = {
+  area: 'auth',
+  current_role: 'isGuest',
+  tabs: [],
+  services: false,
+};
+const holder: AddressReadings = {
+  area: 'owner',
+  current_role: 'isOwner',
+  tabs: ['membership', 'services', 'beneficiaries', 'sos', 'profile'],
+  services: true,
+};
+const beneficiary: AddressReadings = {
+  area: 'owner',
+  current_role: 'isBeneficiary',
+  tabs: ['beneficiaries', 'sos', 'profile'],
+  services: false,
+};
+
+/** The route names along the focused path of the state an address opens. */
+function opened(path: string, readings: AddressReadings): string[] | undefined {
+  let state = stateFromAddress(path, config, readings) as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  if (!state) return undefined;
+  const names: string[] = [];
+  while (state) {
+    const route: { name: string; state?: unknown } =
+      state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+describe('what an address opens', () => {
+  it.each([
+    ['/signip', signedOut, ['auth', 'main', 'signip']],
+    ['/verification/1', signedOut, ['auth', 'main', 'signip_beneficiary']],
+    [
+      '/verification/2?step_two=%5Bobject%20Object%5D',
+      signedOut,
+      ['auth', 'main', 'signip_beneficiary'],
+    ],
+    ['/verification/3', signedOut, ['auth', 'main', 'signip_beneficiary']],
+    [
+      '/member/profile/manage_payment',
+      holder,
+      ['owner', 'owner_tab_bottom', 'profile', 'manage_payment'],
+    ],
+    ['/member/quote', holder, ['owner', 'quote_lead', 'quote']],
+    ['/member/profile', beneficiary, ['owner', 'owner_tab_bottom', 'profile', 'profile']],
+    [
+      '/member/beneficiaries/clinical_history',
+      beneficiary,
+      ['owner', 'owner_tab_bottom', 'beneficiaries', 'history'],
+    ],
+    // A record's route opened by address starts its road again.
+    [
+      '/member/beneficiaries/detail',
+      holder,
+      ['owner', 'owner_tab_bottom', 'beneficiaries', 'beneficiaries_list'],
+    ],
+  ])('%s opens its route', (path, readings, names) => {
+    expect(opened(path, readings)).toEqual(names);
+  });
+
+  it.each([
+    ['/member/profile/manage_payment', beneficiary],
+    ['/member/profile/payment_data', beneficiary],
+    ['/member/quote', beneficiary],
+    ['/member/membership', beneficiary],
+    ['/member/services', beneficiary],
+    ['/member/services/request', beneficiary],
+    ['/member/profile', signedOut],
+    ['/options', holder],
+  ])(
+    '%s is outside what the person may reach: the area opens at its first screen',
+    (path, readings) => {
+      expect(opened(path, readings)).toBeUndefined();
+    },
+  );
+});
+
+describe('the address of a state', () => {
+  it('leaves records out and keeps plain parameters', () => {
+    const state = {
+      routes: [
+        {
+          name: 'auth',
+          state: {
+            index: 1,
+            routes: [
+              { name: 'main' },
+              { name: 'verification_step_one', params: { step_one: { first_name: 'Luis' } } },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressFromState(state, config)).toBe('/verification/1');
+    const fees = {
+      routes: [
+        {
+          name: 'owner',
+          params: {
+            screen: 'owner_tab_bottom',
+            params: {
+              screen: 'profile',
+              params: { screen: 'payment_fees', params: { title: 'Cuotas', payment: { id: 7 } } },
+            },
+          },
+        },
+      ],
+    };
+    expect(addressFromState(fees, config)).toBe('/member/profile/payment_fees?title=Cuotas');
+  });
+});

@@ -1,0 +1,29 @@
+import { Component } from 'react';
+
+import type { ScreenProps } from '../../navigation/routes';
+import { TermsPage } from './components/TermsPage';
+import { CONDITIONS_URI } from './termsPages';
+
+export type TermsPayScreenProps = ScreenProps<'pay_terms_conditions'>;
+
+/** The conditions page as a step of the affiliation; the answer goes back to the payment step. */
+class TermsPayScreen extends Component<TermsPayScreenProps> {
+  private answer(acceptTerms: boolean) {
+    this.props.navigation.navigate('payment', { acceptTerms, terms: true });
+  }
+
+  override render() {
+    return (
+      <TermsPage
+        uri={CONDITIONS_URI}
+        declineTitle="Cancelar"
+        acceptTitle="Aceptar"
+        onDecline={() => this.answer(false)}
+        onAccept={() => this.answer(true)}
+        testID="pay-terms"
+      />
+    );
+  }
+}
+
+export default TermsPayScreen;
