@@ -58,6 +58,18 @@ async function tap(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Opens a date or time picker of a request form and confirms what it offers (or `value`). */
+async function pick(page: Page, testID: string, value?: string): Promise<void> {
+  await page.getByTestId(`${testID}-press`).click();
+  if (value !== undefined) await page.getByTestId(`${testID}-picker-input`).fill(value);
+  await page.getByTestId(`${testID}-picker-confirm`).click();
+  await expect(page.getByTestId(`${testID}-picker`)).toHaveCount(0);
+}
+
+function tomorrow(): string {
+  return new Date(Date.now() + 86400000).toISOString().slice(0, 10);
+}
+
 function historyTab(page: Page) {
   return page.getByRole('tab', { name: 'Historial de servicios' });
 }
@@ -191,14 +203,46 @@ test.describe("the holder's beneficiaries", () => {
     await screenshot(page, 'beneficiary-history-empty');
   });
 
-  test('requests a service for a covered person from his card', async ({ page }) => {
+  test('requests home care for a covered person from his card', async ({ page, backends }) => {
     await openBeneficiaries(page);
     await press(page, 'beneficiary-request-c-diego');
-    // The request grid opens for him (its road to a home-care request is the care-service tests').
     await expect(page.getByTestId('header-title').filter({ visible: true })).toHaveText(
       'Solicitar servicio',
     );
     await screenshot(page, 'beneficiary-request-service');
+    await page.getByTestId('service-option-homeCare_service').click();
+    const form = page.getByTestId('home-care-form');
+    await form.getByTestId('request-motive').fill('Fiebre alta');
+    await form.getByTestId('request-symptoms').fill('Fiebre y dolor de cabeza');
+    await form.getByTestId('request-origin_address-press').click();
+    const map = page.getByTestId('map-screen');
+    await map.getByTestId('map-search-input').fill('Pla');
+    await map.getByTestId('map-search-suggestion').filter({ hasText: 'Plaza Venezuela' }).click();
+    await map.getByTestId('map-confirm').click();
+    await expect(page.getByTestId('map-screen')).toHaveCount(0);
+    await pick(page, 'request-date', tomorrow());
+    await pick(page, 'request-time');
+    await expect(form.getByTestId('request-submit')).toBeEnabled();
+    await screenshot(page, 'beneficiary-home-care');
+    await form.getByTestId('request-submit').click();
+    await expect(
+      page.getByTestId('request-sent-screen').getByText('¡Solicitud recibida!'),
+    ).toBeVisible();
+
+    const requests = await backends.requests('medical');
+    expect(requests.map((r) => r.operation)).not.toContain('requestService');
+    const sent = requests.find((r) => r.path === '/api/v2/pemo-requests/create-to-beneficiary');
+    expect(sent?.status).toBe(200);
+    expect(sent?.body).toMatchObject({
+      motive: 'Fiebre alta',
+      service_type: '105',
+      insurance_code: '24',
+      email: 'diego.herrera@demo.curavanta.test',
+      full_name: 'Diego Herrera',
+      identifier: '28444555',
+      sex: true,
+      cell_phone: '+584145556677',
+    });
   });
 
   test('adds a member, who then shows on the list', async ({ page, backends }) => {
