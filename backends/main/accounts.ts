@@ -389,7 +389,13 @@ export function accountOperations(state: MainState): MainOperation[] {
         requireFields(body, ['first_name', 'last_name'], 'los datos del beneficiario');
         if (text(body.email) !== '') requireEmail(body.email);
         const person = [...holder.customers, ...holder.beneficiaries].find((p) => p._id === id);
-        if (!person) throw notFound('No encontramos a ese beneficiario entre sus personas.');
+        if (!person) {
+          const elsewhere = [...state.holders.values()].some((other) =>
+            [...other.customers, ...other.beneficiaries].some((p) => p._id === id),
+          );
+          if (elsewhere) throw forbidden('Esa persona no pertenece a sus beneficiarios.');
+          throw notFound('No encontramos a ese beneficiario entre sus personas.');
+        }
         Object.assign(person, pick(body, BENEFICIARY_FIELDS), {
           updated_at: new Date().toISOString(),
         });

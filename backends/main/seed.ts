@@ -1,5 +1,6 @@
 import { feeStatusesSubscription } from './profileSeed';
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
+import { familyHolder } from './family';
 import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
 import { lapsedHolder } from './quoteSeed';
 
@@ -83,7 +84,7 @@ export function titularRecord(fields: Json): Json {
   };
 }
 
-function coveredPerson(holder: { id: string; dni: string }, fields: Json): Json {
+export function coveredPerson(holder: { id: string; dni: string }, fields: Json): Json {
   const plan = planDef(fields.product_id) ?? planDef('plan-plus');
   return {
     type: '',
@@ -481,6 +482,7 @@ export function mainSeed(): MainSeed {
       client(DEMO.laura, true),
       client(DEMO.jorge, false),
       lapsedHolder(titularRecord),
+      familyHolder(),
     ],
     affiliations: {
       [DEMO.completeAffiliationHash]: { holderId: DEMO.laura.id, complete: true },

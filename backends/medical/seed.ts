@@ -1,4 +1,5 @@
 import { DEMO } from '../shared/demo';
+import { familyServices } from './family';
 
 export type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ function daysAgo(days: number, hours = 10): string {
   return date.toISOString();
 }
 
-function service(
+export function service(
   fields: Partial<ServiceRequest> &
     Pick<ServiceRequest, '_id' | 'patient_id' | 'service_type' | 'status'>,
 ): ServiceRequest {
@@ -123,6 +124,7 @@ export function medicalSeed(): ServiceRequest[] {
       main_doctor_name: 'Dra. Carmen Díaz',
       diagnostic: 'Bronquitis leve.',
     }),
+    ...familyServices(),
   ];
 }
 

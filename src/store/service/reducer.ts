@@ -3,6 +3,7 @@ import { Map } from 'immutable';
 import type { AnyAction } from '../types';
 import type { BeneficiaryServices, ServiceRecord } from './actions';
 import {
+  GET_HISTORY_SERVICE_BENEFICIARY,
   SET_BENEFICIARY_SERVICES,
   SET_HISTORY_SERVICE_BENEFICIARY,
   SET_SERVICES,
@@ -13,6 +14,8 @@ export interface ServiceFields {
   listServices: ServiceRecord[];
   listHistoryBeneficiary: ServiceRecord[];
   listBeneficiaryServices: BeneficiaryServices;
+  /** Whose history `listHistoryBeneficiary` is: the identifier last asked for ('' before any). */
+  historyBeneficiaryOf: string;
   /** The last reply for each status asked for (0, 1, 2), so each tab draws only its own. */
   servicesByStatus: Record<number, unknown>;
 }
@@ -27,6 +30,7 @@ export const initialState: ServiceState = Map<
   listServices: [],
   listHistoryBeneficiary: [],
   listBeneficiaryServices: {},
+  historyBeneficiaryOf: '',
   servicesByStatus: {},
 });
 
@@ -37,6 +41,11 @@ export default function serviceReducer(
   switch (action.type) {
     case SET_SERVICES:
       return state.set('listServices', action.payload);
+    case GET_HISTORY_SERVICE_BENEFICIARY:
+      // Another person's list never shows under this one's name while his own loads.
+      return state
+        .set('historyBeneficiaryOf', String(action.payload ?? ''))
+        .set('listHistoryBeneficiary', []);
     case SET_HISTORY_SERVICE_BENEFICIARY:
       return state.set('listHistoryBeneficiary', action.payload);
     case SET_STATUS_SERVICES: {

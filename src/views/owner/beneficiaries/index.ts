@@ -1,11 +1,14 @@
 /** The holder's beneficiaries screens by name, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import BeneficiariesScreen from './BeneficiariesScreen';
+import BeneficiaryHistoryScreen from './BeneficiaryHistoryScreen';
+import BeneficiaryInfoScreen from './BeneficiaryInfoScreen';
+import EmptyBeneficiariesScreen from './EmptyBeneficiariesScreen';
 
 export const beneficiaryScreens = {
-  BeneficiariesScreen: createPlaceholderScreen('BeneficiariesScreen'),
+  BeneficiariesScreen,
   /** Both detail tabs are drawn with the `beneficiary_detail` route (see BeneficiariesStack). */
-  BeneficiaryInfoScreen: createPlaceholderScreen('BeneficiaryInfoScreen'),
-  BeneficiaryHistoryScreen: createPlaceholderScreen('BeneficiaryHistoryScreen'),
+  BeneficiaryInfoScreen,
+  BeneficiaryHistoryScreen,
   /** Registered under no route. */
-  EmptyBeneficiariesScreen: createPlaceholderScreen('EmptyBeneficiariesScreen'),
+  EmptyBeneficiariesScreen,
 };

@@ -1,6 +1,6 @@
 /** A beneficiary's clinical history, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import HistoryScreen from './HistoryScreen';
 
 export const historyScreens = {
-  HistoryScreen: createPlaceholderScreen('HistoryScreen'),
+  HistoryScreen,
 };

@@ -1,7 +1,8 @@
 /** The membership home and the add-member form, for the screen registry. */
-import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
+import AddMemberScreen from './AddMemberScreen';
+import MembershipScreen from './MembershipScreen';
 
 export const membershipScreens = {
-  AddMemberScreen: createPlaceholderScreen('AddMemberScreen'),
-  MembershipScreen: createPlaceholderScreen('MembershipScreen'),
+  AddMemberScreen,
+  MembershipScreen,
 };
