@@ -9,15 +9,18 @@
  * no yes/no value here, a record is a present text, a text is read as JSON for a record field, an
  * empty list is not "required", null fails the type check with the field's own message).
  */
-import {
-  mixed,
-  object,
-  string,
-  ValidationError,
-  type AnySchema,
-  type TestConfig,
-  type ValidateOptions,
-} from 'yup';
+import type { AnySchema, StringSchema, TestConfig, ValidateOptions } from 'yup';
+
+type Yup = typeof import('yup');
+
+let yupModule: Yup | undefined;
+
+/** yup itself, loaded when the first schema is compiled rather than when the app starts. */
+function yup(): Yup {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  yupModule ??= require('yup') as Yup;
+  return yupModule;
+}
 
 export type Kind = 'text' | 'number' | 'date' | 'yesno' | 'record' | 'list';
 
@@ -195,8 +198,13 @@ function isOfKind(kind: Kind, value: unknown): boolean {
 const absent = (value: unknown): boolean => value === undefined || value === null;
 const charCount = (text: string): number => Array.from(text).length;
 
+let emailSchema: StringSchema | undefined;
+
 /** yup's own e-mail check, on texts only. */
-const emailSchema = string().email().strict();
+function isEmail(text: string): boolean {
+  emailSchema ??= yup().string().email().strict();
+  return emailSchema.isValidSync(text);
+}
 
 export function required(message?: string): Rule {
   return {
@@ -246,10 +254,7 @@ export function email(message?: string): Rule {
   return {
     name: 'email',
     message,
-    test: (value) =>
-      absent(value) ||
-      value === '' ||
-      (typeof value === 'string' && emailSchema.isValidSync(value)),
+    test: (value) => absent(value) || value === '' || (typeof value === 'string' && isEmail(value)),
   };
 }
 
@@ -382,7 +387,8 @@ function compileList(kind: Kind, list: RuleList): AnySchema {
   // The type check and the null check are yup's internal tests: they run first, and when either
   // fails no other rule of the field runs, even when every failure is collected.
   const typeMessage = list.typeMessage ?? GENERIC_MESSAGE;
-  let schema: AnySchema = mixed((value: unknown): value is object => isOfKind(kind, value))
+  let schema: AnySchema = yup()
+    .mixed((value: unknown): value is object => isOfKind(kind, value))
     .strict()
     .typeError(typeMessage);
   schema = list.nullable ? schema.nullable() : schema.nonNullable(typeMessage);
@@ -395,11 +401,13 @@ function compileField(field: FieldDef): AnySchema {
   if (!('on' in def)) return compileList(field.kind, def);
   const then = compileList(field.kind, def.then);
   const otherwise = compileList(field.kind, def.otherwise);
-  return mixed().when(def.on, {
-    is: (value: unknown) => def.is(value),
-    then: () => then,
-    otherwise: () => otherwise,
-  });
+  return yup()
+    .mixed()
+    .when(def.on, {
+      is: (value: unknown) => def.is(value),
+      then: () => then,
+      otherwise: () => otherwise,
+    });
 }
 
 function membersOf(list: RuleList): string[] {
@@ -417,7 +425,7 @@ function memberNames(field: FieldDef): string[] {
 const STRICT = { strict: true, disableStackTrace: true } as const satisfies ValidateOptions;
 
 function failuresOf(error: unknown, path: string): Failure[] {
-  if (!ValidationError.isError(error)) throw error;
+  if (!yup().ValidationError.isError(error)) throw error;
   const leaves = error.inner.length > 0 ? error.inner : [error];
   return leaves.map((leaf) => ({ path: leaf.path || path, message: leaf.errors[0] ?? '' }));
 }
@@ -431,19 +439,26 @@ interface Target {
 
 export class RuleTable {
   private readonly fields: readonly FieldDef[];
-  private readonly schema: AnySchema;
+  private compiled?: AnySchema;
   private readonly members: ReadonlyMap<string, readonly string[]>;
   private readonly deciders: readonly { on: string; kind: Kind }[];
   private missingAnswer?: Failure | null;
 
   constructor(fields: readonly FieldDef[]) {
     this.fields = fields;
-    this.schema = object(Object.fromEntries(fields.map((s) => [s.name, compileField(s)])));
     this.members = new Map(fields.map((s) => [s.name, memberNames(s)]));
     const names = new Set(fields.map((s) => s.name));
     this.deciders = fields.flatMap((s) =>
       'on' in s.rules && !names.has(s.rules.on) ? [{ on: s.rules.on, kind: s.rules.kind }] : [],
     );
+  }
+
+  /** The table's schema, compiled on the first check: a form not opened costs nothing at start-up. */
+  private get schema(): AnySchema {
+    this.compiled ??= yup().object(
+      Object.fromEntries(this.fields.map((s) => [s.name, compileField(s)])),
+    );
+    return this.compiled;
   }
 
   /** The form with every field of the table (and every deciding field) read as its kind. */
