@@ -110,6 +110,10 @@ module.exports = defineConfig([
               name: 'libphonenumber-js',
               message: 'Use components/InputPhone/callingCodes (scripts/make-calling-codes.ts).',
             },
+            {
+              name: 'i18n-iso-countries',
+              message: 'Use components/InputPhone/countryNames (scripts/make-calling-codes.ts).',
+            },
           ],
         },
       ],

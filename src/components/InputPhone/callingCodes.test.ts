@@ -4,6 +4,7 @@ import {
 } from 'libphonenumber-js';
 
 import { getCountries, getCountryCallingCode } from './callingCodes';
+import countryNames from './countryNames';
 
 describe('the calling-code table', () => {
   it("holds the phone-number library's countries, each with the library's calling code", () => {
@@ -27,5 +28,26 @@ describe('the calling-code table', () => {
 
   it('refuses a country it does not know', () => {
     expect(() => getCountryCallingCode('ZZ' as never)).toThrow('Unknown country: ZZ');
+  });
+});
+
+describe('the Spanish country names of the table', () => {
+  it("are the names library's, for every country it names", () => {
+    const names = require('i18n-iso-countries');
+    names.registerLocale(require('i18n-iso-countries/langs/es.json'));
+    for (const cca2 of libraryCountries()) {
+      expect([cca2, countryNames.getName(cca2, 'es')]).toEqual([cca2, names.getName(cca2, 'es')]);
+    }
+  });
+
+  it.each([
+    ['VE', 'Venezuela'],
+    ['ve', 'Venezuela'],
+    ['ES', 'España'],
+    ['PE', 'Perú'],
+    ['US', 'Estados Unidos'],
+    ['AC', undefined],
+  ])('name %s "%s"', (cca2, name) => {
+    expect(countryNames.getName(cca2, 'es')).toBe(name);
   });
 });
