@@ -14,11 +14,30 @@ import type { AnySchema, StringSchema, TestConfig, ValidateOptions } from 'yup';
 type Yup = typeof import('yup');
 
 let yupModule: Yup | undefined;
+let yupLoading: Promise<Yup> | undefined;
 
-/** yup itself, loaded when the first schema is compiled rather than when the app starts. */
+/**
+ * yup itself, fetched with the first check of any form rather than when the app starts (on the web
+ * it is a bundle of its own). A failed fetch is tried again on the next check.
+ */
+function loadYup(): Promise<Yup> {
+  yupLoading ??= import('yup').then(
+    (loaded) => (yupModule = loaded),
+    (error: unknown) => {
+      yupLoading = undefined;
+      throw error;
+    },
+  );
+  return yupLoading;
+}
+
+/** Every validator awaits this before its first check. */
+async function schemaLibrary(): Promise<void> {
+  if (!yupModule) await loadYup();
+}
+
 function yup(): Yup {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  yupModule ??= require('yup') as Yup;
+  if (!yupModule) throw new Error('The schema library is used before it was loaded');
   return yupModule;
 }
 
@@ -566,14 +585,19 @@ function answer(table: RuleTable, shape: Shape, name: string, input: unknown) {
 /** A validator of a whole form whose success answer is the field map. */
 export function fieldMapValidator(fields: readonly FieldDef[]): FieldMapValidator {
   const table = new RuleTable(fields);
-  return async (field, input) =>
-    answer(table, 'fieldMap', fieldName(field), input) as ValidationResult<MessageMap>;
+  return async (field, input) => {
+    await schemaLibrary();
+    return answer(table, 'fieldMap', fieldName(field), input) as ValidationResult<MessageMap>;
+  };
 }
 
 /** A validator of a whole form whose success answer is the checked value. */
 export function valueValidator(fields: readonly FieldDef[]): ValueValidator {
   const table = new RuleTable(fields);
-  return async (field, input) => answer(table, 'value', fieldName(field), input);
+  return async (field, input) => {
+    await schemaLibrary();
+    return answer(table, 'value', fieldName(field), input);
+  };
 }
 
 function bareValue<V>(only: FieldDef, shape: Shape) {
@@ -584,6 +608,7 @@ function bareValue<V>(only: FieldDef, shape: Shape) {
   ): Promise<ValidationResult<V>> => {
     const name = fieldName(field);
     if (name !== '' && name !== only.name) throw new Error(`Unknown field "${name}"`);
+    await schemaLibrary();
     return answer(table, shape, name, { [name]: value }) as ValidationResult<V>;
   };
 }
@@ -613,6 +638,7 @@ export type WholeFormValidator = (
 export function wholeFormValidator(fields: readonly FieldDef[]): WholeFormValidator {
   const table = new RuleTable(fields);
   return async (field, input) => {
+    await schemaLibrary();
     const name = fieldName(field);
     if (name !== '') return answer(table, 'fieldMap', name, input) as ValidationResult<MessageMap>;
     const form = table.read(input);
