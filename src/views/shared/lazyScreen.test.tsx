@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { renderScreen } from '../../../test/renderScreen';
+import { authScreens } from '../auth';
+import { lazyScreen } from './lazyScreen';
+
+class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hola {name}</Text>;
+}
+
+/** A module load that the test resolves or fails by hand. */
+function controlledLoad() {
+  const calls: {
+    resolve: (m: { default: typeof Greeting }) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ default: typeof Greeting }>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a screen loaded on its first opening', () => {
+  it("shows the kit's loading indicator until its module is there, then the screen with its props", async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+
+    render(<Screen name="Ana" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('activity-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+
+    await act(async () => calls[0].resolve({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Ana');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('loads its module once, however often it is opened or preloaded', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve({ default: Greeting });
+    await preloaded;
+
+    render(<Screen name="Ana" />);
+    expect(await screen.findByText('Hola Ana')).toBeTruthy();
+    render(<Screen name="Luis" />);
+    expect(await screen.findByText('Hola Luis')).toBeTruthy();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads again on the next opening after a failed load (the network was lost)', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const first = render(
+      <ErrorBoundary>
+        <Screen name="Ana" />
+      </ErrorBoundary>,
+    );
+    await act(async () => calls[0].reject(new Error('Loading chunk failed')));
+    expect(screen.getByText('Loading chunk failed')).toBeTruthy();
+    first.unmount();
+
+    render(<Screen name="Ana" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve({ default: Greeting }));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Ana');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws a catalogue screen of the app, which works as when imported directly', async () => {
+    const { navigation } = await renderScreen(authScreens.OptionsScreen, { route: 'options' });
+    fireEvent.press(await screen.findByTestId('options-holder'));
+    expect(navigation.navigate).toHaveBeenCalledWith('signip');
+  });
+});
