@@ -11,6 +11,8 @@
  */
 import type { AnySchema, StringSchema, TestConfig, ValidateOptions } from 'yup';
 
+import { loadOnDemand } from '../loadOnDemand';
+
 type Yup = typeof import('yup');
 
 let yupModule: Yup | undefined;
@@ -21,7 +23,7 @@ let yupLoading: Promise<Yup> | undefined;
  * it is a bundle of its own). A failed fetch is tried again on the next check.
  */
 function loadYup(): Promise<Yup> {
-  yupLoading ??= import('yup').then(
+  yupLoading ??= loadOnDemand(() => import('yup')).then(
     (loaded) => (yupModule = loaded),
     (error: unknown) => {
       yupLoading = undefined;

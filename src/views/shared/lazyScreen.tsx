@@ -2,6 +2,7 @@ import { type ComponentProps, type ComponentType, lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '../../components/ActivityIndicator';
+import { loadOnDemand } from '../../utils/loadOnDemand';
 import { Colors } from '../theme';
 
 /** A screen whose module is evaluated (and, on the web, fetched) when it is first drawn. */
@@ -25,7 +26,7 @@ export function lazyScreen<T extends ComponentType<any>>(
 ): LazyScreen<ComponentProps<T>> {
   let loading: Promise<{ default: T }> | undefined;
   const preload = () => {
-    loading ??= load().catch((error: unknown) => {
+    loading ??= loadOnDemand(load).catch((error: unknown) => {
       // A failed fetch (the network was lost) is tried again on the next opening: React keeps a
       // lazy component's failure, so a new one takes its place.
       loading = undefined;
