@@ -269,22 +269,21 @@ function chromiumPath(): string | undefined {
   }
 }
 
-/** Notes, in the page's own clock, the first frame that shows a text. */
-const WATCH_TEXT = (text: string) => {
-  const found = () => {
-    if ((window as unknown as { __shownAt?: number }).__shownAt) return;
-    if (document.body && document.body.textContent?.includes(text)) {
-      requestAnimationFrame(() => {
-        (window as unknown as { __shownAt?: number }).__shownAt ??= performance.now();
-      });
-    }
-  };
-  new MutationObserver(found).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-  });
-};
+/**
+ * Notes, in the page's own clock, the first frame that shows a text. Written as page source: the
+ * script runner's compiler would add helpers of its own to a function handed to the page.
+ */
+function watchText(text: string): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const observer = new MutationObserver(() => {
+      if (!document.body || !document.body.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
 
 interface Load {
   firstScreen: number;
@@ -300,7 +299,7 @@ async function load(browser: Browser, target: Target, slow: boolean, signIn: boo
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     if (slow) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW });
-    await page.addInitScript(WATCH_TEXT, target.firstText);
+    await page.addInitScript({ content: watchText(target.firstText) });
     await page.goto(target.url!, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as unknown as { __shownAt?: number }).__shownAt,
