@@ -192,7 +192,7 @@ function largestModules(dir: string, chunks: Chunk[]): [string, number, number][
         const first = firsts[index];
         const name =
           first === null || first === undefined
-            ? `(no source map) ${line.slice(0, 40)}…`
+            ? `(data, no source map) ${line.replace(/^__d\(function\([^)]*\)\{/, '').slice(0, 30)}…`
             : moduleName(map.sources[first]);
         const [raw, gzip] = sizes.get(name) ?? [0, 0];
         sizes.set(name, [raw + Buffer.byteLength(line), gzip + gzipSync(line).length]);
@@ -367,7 +367,7 @@ async function main(): Promise<void> {
   const appDir = join(WORK, 'app-dist');
   const floorDir = join(WORK, 'floor-dist');
 
-  const backends = await startBackends({ mainPort: 0, medicalPort: 0, logger: undefined });
+  const backends = await startBackends({ mainPort: 0, medicalPort: 0, logger: () => undefined });
   const servers: Server[] = [];
   let browser: Browser | undefined;
   try {
