@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { authScreens } from '../auth';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreens } from './lazyScreen';
 
 class ErrorBoundary extends Component<{ children: ReactNode }, { error?: Error }> {
   override state: { error?: Error } = {};
@@ -90,5 +90,25 @@ describe('a screen loaded on its first opening', () => {
     const { navigation } = await renderScreen(authScreens.OptionsScreen, { route: 'options' });
     fireEvent.press(await screen.findByTestId('options-holder'));
     expect(navigation.navigate).toHaveBeenCalledWith('signip');
+  });
+});
+
+describe('preloadScreens', () => {
+  it('starts the load of each lazily loaded screen, lets the others be, and swallows a failure', async () => {
+    const first = controlledLoad();
+    const second = controlledLoad();
+    const failing = jest.fn(() => Promise.reject(new Error('Loading chunk failed')));
+    preloadScreens([
+      lazyScreen(first.load),
+      Greeting,
+      null,
+      lazyScreen(second.load),
+      lazyScreen(failing),
+    ]);
+    expect(first.load).toHaveBeenCalledTimes(1);
+    expect(second.load).toHaveBeenCalledTimes(1);
+    expect(failing).toHaveBeenCalledTimes(1);
+    // The failure rejects nothing that anyone awaits.
+    await act(async () => undefined);
   });
 });

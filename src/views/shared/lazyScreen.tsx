@@ -47,6 +47,17 @@ export function lazyScreen<T extends ComponentType<any>>(
   return Screen;
 }
 
+/**
+ * Starts loading those of the screens that load on first opening, ahead of it; the others, and a
+ * failed load (tried again when the screen opens), are let be.
+ */
+export function preloadScreens(screens: readonly unknown[]): void {
+  for (const screen of screens) {
+    const preload = (screen as Partial<LazyScreen<unknown>> | null)?.preload;
+    if (typeof preload === 'function') preload().catch(() => undefined);
+  }
+}
+
 function ScreenLoading() {
   return (
     <View style={styles.frame} testID="screen-loading">
