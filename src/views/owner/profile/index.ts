@@ -1,9 +1,9 @@
 /** The profile stack's screens by name, for the screen registry. */
+import { lazyScreen } from '../../shared/lazyScreen';
 import { createPlaceholderScreen } from '../../shared/PlaceholderScreen';
-import ProfileScreen from './ProfileScreen';
 
 export const profileScreens = {
-  ProfileScreen,
+  ProfileScreen: lazyScreen(() => import('./ProfileScreen')),
   UpdateProfileScreen: createPlaceholderScreen('UpdateProfileScreen'),
   ChangePasswordScreen: createPlaceholderScreen('ChangePasswordScreen'),
   PrivacyPolicyScreen: createPlaceholderScreen('PrivacyPolicyScreen'),
