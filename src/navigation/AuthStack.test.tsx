@@ -57,13 +57,13 @@ describe('signed-out area', () => {
   });
 
   it('fetches the screens a visitor opens next once the welcome slides are up', async () => {
-    const preloads = (['OptionsScreen', 'SignipScreen', 'SignupScreen'] as const).map((name) =>
-      jest.spyOn(screenRegistry[name] as unknown as LazyScreen<unknown>, 'preload'),
+    const preloads = (['OptionsScreen', 'SignipScreen', 'SignupScreen', 'SosScreen'] as const).map(
+      (name) => jest.spyOn(screenRegistry[name] as unknown as LazyScreen<unknown>, 'preload'),
     );
     app = await renderApp({});
-    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([0, 0, 0, 0]);
     await act(() => new Promise((done) => setTimeout(done, PRELOAD_AFTER_MS + 100)));
-    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1, 1]);
     preloads.forEach((preload) => preload.mockRestore());
   });
 

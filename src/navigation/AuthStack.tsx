@@ -100,6 +100,8 @@ const OPENED_NEXT = [
   screenRegistry.SignipBeneficiaryScreen,
   screenRegistry.SignupScreen,
   screenRegistry.OptionsSoSScreen,
+  // The SOS button of the slides opens the self-assessment's first step.
+  screenRegistry.SosScreen,
 ];
 
 export class AuthStack extends Component<RootProps> {
