@@ -85,7 +85,39 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      // Packages whose entry brings far more than the app uses into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon family by its path: '@expo/vector-icons/Feather'.",
+            },
+            {
+              name: 'moment-timezone',
+              message: "Import utils/moment: it carries only the app's zones.",
+            },
+            {
+              name: 'libphonenumber-js',
+              message: 'Use components/InputPhone/callingCodes (scripts/make-calling-codes.ts).',
+            },
+            {
+              name: 'i18n-iso-countries',
+              message: 'Use components/InputPhone/countryNames (scripts/make-calling-codes.ts).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'backends/**', 'scripts/**'],

@@ -83,10 +83,10 @@ describe('Accordion header presses', () => {
 
   it('draws the arrow by default and hides it with showArrow false', () => {
     const { rerender } = render(<Accordion data={data} />);
-    expect(header(1)).toHaveTextContent(/chevron-up/);
-    expect(header(0)).toHaveTextContent(/chevron-down/);
+    expect(header(1)).toHaveTextContent(/keyboard-arrow-up/);
+    expect(header(0)).toHaveTextContent(/keyboard-arrow-down/);
     rerender(<Accordion data={data} showArrow={false} />);
-    expect(header(0)).not.toHaveTextContent(/chevron/);
+    expect(header(0)).not.toHaveTextContent(/keyboard-arrow/);
   });
 });
 

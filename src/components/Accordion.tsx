@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
@@ -180,7 +180,7 @@ export class Accordion extends Component<AccordionProps, AccordionState> {
               </Text>
               <View style={styles.actions}>
                 {showDelete ? (
-                  <MaterialCommunityIcons
+                  <MaterialIcons
                     name="delete"
                     size={setHeight(2.5)}
                     color={Colors.secondary.blueGrey}
@@ -189,8 +189,8 @@ export class Accordion extends Component<AccordionProps, AccordionState> {
                   />
                 ) : null}
                 {showArrow ? (
-                  <MaterialCommunityIcons
-                    name={section.active ? 'chevron-up' : 'chevron-down'}
+                  <MaterialIcons
+                    name={section.active ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
                     size={setHeight(4)}
                     color={Colors.secondary.blueGrey}
                     style={styles.arrow}

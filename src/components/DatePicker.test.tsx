@@ -1,6 +1,6 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import moment from 'moment-timezone';
+import moment from '../utils/moment';
 import { Platform } from 'react-native';
 
 import { DatePicker } from './DatePicker';

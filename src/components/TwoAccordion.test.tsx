@@ -11,7 +11,7 @@ describe('TwoAccordion', () => {
       </TwoAccordion>,
     );
     expect(screen.getByText('Datos')).toBeTruthy();
-    expect(screen.getByTestId('two-accordion-header')).toHaveTextContent(/chevron-up/);
+    expect(screen.getByTestId('two-accordion-header')).toHaveTextContent(/keyboard-arrow-up/);
   });
 
   it('otherwise the content shows only after a press, and a second press hides it', () => {

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import {
   type StyleProp,
@@ -65,8 +65,8 @@ export class TwoAccordion extends Component<TwoAccordionProps, TwoAccordionState
           accessibilityState={{ expanded: show }}
         >
           <Text style={accordionStyles.title}>{title}</Text>
-          <MaterialCommunityIcons
-            name={show ? 'chevron-up' : 'chevron-down'}
+          <MaterialIcons
+            name={show ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={setHeight(4)}
             color={Colors.secondary.blueGrey}
             style={accordionStyles.arrow}

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RenderedApp, renderApp } from '../../test/renderApp';
 import { holderSession } from '../../test/sessions';
+import { screenRegistry } from '../views/registry';
+import type { LazyScreen } from '../views/shared/lazyScreen';
+import { PRELOAD_AFTER_MS } from './AuthStack';
 import { navigate, navigationRef, replace } from './NavigationService';
 
 /** The header help sheets' texts. */
@@ -51,6 +54,17 @@ describe('signed-out area', () => {
     expect(screen.getByTestId('welcome-screen')).toBeTruthy();
     expect(screen.queryByTestId('header-title')).toBeNull();
     expect(app!.store.getState().get('user').get('token')).toBe('');
+  });
+
+  it('fetches the screens a visitor opens next once the welcome slides are up', async () => {
+    const preloads = (['OptionsScreen', 'SignipScreen', 'SignupScreen', 'SosScreen'] as const).map(
+      (name) => jest.spyOn(screenRegistry[name] as unknown as LazyScreen<unknown>, 'preload'),
+    );
+    app = await renderApp({});
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    await act(() => new Promise((done) => setTimeout(done, PRELOAD_AFTER_MS + 100)));
+    expect(preloads.map((preload) => preload.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    preloads.forEach((preload) => preload.mockRestore());
   });
 
   it.each<[string, string, keyof typeof HELP | null, boolean]>([

@@ -7,6 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Component } from 'react';
 
 import { screenRegistry } from '../views/registry';
+import { preloadScreens } from '../views/shared/lazyScreen';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import { pickRootProps, type RootProps } from './rootProps';
 import { registerRoutes, type RouteTable } from './routeTable';
@@ -89,7 +90,32 @@ export class AuthMainStack extends Component<RootProps> {
   }
 }
 
+/** How long after the signed-out area is drawn the screens a visitor opens next are fetched. */
+export const PRELOAD_AFTER_MS = 1000;
+
+/** The screens one or two taps away from the welcome slides. */
+const OPENED_NEXT = [
+  screenRegistry.OptionsScreen,
+  screenRegistry.SignipScreen,
+  screenRegistry.SignipBeneficiaryScreen,
+  screenRegistry.SignupScreen,
+  screenRegistry.OptionsSoSScreen,
+  // The SOS button of the slides opens the self-assessment's first step.
+  screenRegistry.SosScreen,
+];
+
 export class AuthStack extends Component<RootProps> {
+  private preloadTimer?: ReturnType<typeof setTimeout>;
+
+  override componentDidMount() {
+    // Once the first screen is up: on a slow network the next screen then opens without a wait.
+    this.preloadTimer = setTimeout(() => preloadScreens(OPENED_NEXT), PRELOAD_AFTER_MS);
+  }
+
+  override componentWillUnmount() {
+    clearTimeout(this.preloadTimer);
+  }
+
   override render() {
     const props = pickRootProps(this.props);
     return (

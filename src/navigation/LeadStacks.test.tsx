@@ -49,11 +49,12 @@ describe('quote stack', () => {
     ['quantation_result', 'quotation-result-screen', 'Planes y servicios', HELP.quoteResults],
     ['quantation_send', 'quote-send-screen', 'Enviar cotización', HELP.quoteSend],
     ['privacyPolicy_quote', 'privacy-webview', 'Política de Privacidad', HELP.privacyPolicy],
-  ])('%s shows %s under "%s"', (route, screenID, text, help) => {
+  ])('%s shows %s under "%s"', async (route, screenID, text, help) => {
     go(() => navigate('quote_lead'));
     if (route !== 'quote') go(() => navigate(route, {}));
     expect(app!.currentRoute()).toBe(route);
-    expect(screen.getByTestId(screenID)).toBeTruthy();
+    // A screen of the signed-out area is loaded on its first opening.
+    expect(await screen.findByTestId(screenID)).toBeTruthy();
     expect(title()).toHaveTextContent(text);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-help'));

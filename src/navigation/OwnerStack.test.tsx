@@ -303,7 +303,8 @@ describe('member routes and headers', () => {
     await start(session);
     go(() => fireEvent.press(screen.getByTestId('tab-profile')));
     go(() => navigate('plans_renovations'));
-    expect(screen.getByTestId(screenName)).toBeTruthy();
+    // The affiliation form loads on its first opening.
+    expect(await screen.findByTestId(screenName)).toBeTruthy();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Planes y renovaciones');
   });
 

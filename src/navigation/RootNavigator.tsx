@@ -13,7 +13,9 @@ import { Component, useEffect, useMemo, useState } from 'react';
 import { type EmitterSubscription, Linking, Platform, StyleSheet, View } from 'react-native';
 import { connect, useSelector, useStore } from 'react-redux';
 
-import { ActivityIndicator, ToastTwo } from '../components';
+// The kit's modules one by one: the kit's index would bring every component into the first bundle.
+import { ActivityIndicator } from '../components/ActivityIndicator';
+import { ToastTwo } from '../components/ToastTwo';
 import { messaging, type PushMessage } from '../platform/push';
 import { pushMessageType } from '../platform/pushHandlers';
 import { platformTag } from '../platform/tag';

@@ -7,7 +7,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode, Ref } from 'react';
 
-import { Header, type HeaderProps, SecondHeader, type SecondHeaderProps } from '../components';
+import { Header, type HeaderProps } from '../components/Header';
+import { SecondHeader, type SecondHeaderProps } from '../components/SecondHeader';
 import { data } from '../utils/data';
 import type { HelpTextKey } from '../utils/data/helpTexts';
 

@@ -17,7 +17,7 @@ afterEach(() => {
   useDeviceTimeZone('UTC');
 });
 
-describe.each(['UTC', 'Asia/Tokyo', 'America/Caracas'])(
+describe.each(['UTC', 'Europe/Madrid', 'Asia/Tokyo', 'America/Caracas'])(
   'formatDateEs on a device in %s',
   (zone) => {
     beforeEach(() => useDeviceTimeZone(zone));

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from './moment';
 
 /** The service's zone: dates shown to the user or sent to the backends are Caracas dates. */
 export const SERVICE_TIME_ZONE = 'America/Caracas';

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from './moment';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 

@@ -37,6 +37,16 @@ describe('screen registry', () => {
     expect(Object.keys(screenRegistry).sort()).toEqual([...owners.keys()].sort());
   });
 
+  it('loads every built screen on its first opening, save the first screen of a visit', () => {
+    // A screen imported by its catalogue would be evaluated (and on the web downloaded) at start.
+    const loadedAtStart = Object.entries(screenRegistry)
+      .filter(([, screen]) => typeof (screen as { preload?: unknown }).preload !== 'function')
+      // The stand-ins of screens still to be built are all one small module.
+      .filter(([, screen]) => (screen as { name?: string }).name !== 'PlaceholderScreen')
+      .map(([name]) => name);
+    expect(loadedAtStart).toEqual(['WelcomeScreen']);
+  });
+
   // The names the navigators, the workers and the other areas know the screens by.
   it.each<[string, Record<string, unknown>, string[]]>([
     [

@@ -1,4 +1,4 @@
-import moment from 'moment-timezone';
+import moment from '../../utils/moment';
 import { Component, createElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 

@@ -1,8 +1,5 @@
-import countries from 'i18n-iso-countries';
-import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
-
-// The web entry of the names library registers no language of its own.
-countries.registerLocale(require('i18n-iso-countries/langs/es.json'));
+import { type CountryCode, getCountries, getCountryCallingCode } from './callingCodes';
+import countries from './countryNames';
 
 export interface PhoneCountry {
   /** Two-letter code, upper case ("VE"). */

@@ -9,15 +9,39 @@
  * no yes/no value here, a record is a present text, a text is read as JSON for a record field, an
  * empty list is not "required", null fails the type check with the field's own message).
  */
-import {
-  mixed,
-  object,
-  string,
-  ValidationError,
-  type AnySchema,
-  type TestConfig,
-  type ValidateOptions,
-} from 'yup';
+import type { AnySchema, StringSchema, TestConfig, ValidateOptions } from 'yup';
+
+import { loadOnDemand } from '../loadOnDemand';
+
+type Yup = typeof import('yup');
+
+let yupModule: Yup | undefined;
+let yupLoading: Promise<Yup> | undefined;
+
+/**
+ * yup itself, fetched with the first check of any form rather than when the app starts (on the web
+ * it is a bundle of its own). A failed fetch is tried again on the next check.
+ */
+function loadYup(): Promise<Yup> {
+  yupLoading ??= loadOnDemand(() => import('yup')).then(
+    (loaded) => (yupModule = loaded),
+    (error: unknown) => {
+      yupLoading = undefined;
+      throw error;
+    },
+  );
+  return yupLoading;
+}
+
+/** Every validator awaits this before its first check. */
+async function schemaLibrary(): Promise<void> {
+  if (!yupModule) await loadYup();
+}
+
+function yup(): Yup {
+  if (!yupModule) throw new Error('The schema library is used before it was loaded');
+  return yupModule;
+}
 
 export type Kind = 'text' | 'number' | 'date' | 'yesno' | 'record' | 'list';
 
@@ -195,8 +219,13 @@ function isOfKind(kind: Kind, value: unknown): boolean {
 const absent = (value: unknown): boolean => value === undefined || value === null;
 const charCount = (text: string): number => Array.from(text).length;
 
+let emailSchema: StringSchema | undefined;
+
 /** yup's own e-mail check, on texts only. */
-const emailSchema = string().email().strict();
+function isEmail(text: string): boolean {
+  emailSchema ??= yup().string().email().strict();
+  return emailSchema.isValidSync(text);
+}
 
 export function required(message?: string): Rule {
   return {
@@ -246,10 +275,7 @@ export function email(message?: string): Rule {
   return {
     name: 'email',
     message,
-    test: (value) =>
-      absent(value) ||
-      value === '' ||
-      (typeof value === 'string' && emailSchema.isValidSync(value)),
+    test: (value) => absent(value) || value === '' || (typeof value === 'string' && isEmail(value)),
   };
 }
 
@@ -382,7 +408,8 @@ function compileList(kind: Kind, list: RuleList): AnySchema {
   // The type check and the null check are yup's internal tests: they run first, and when either
   // fails no other rule of the field runs, even when every failure is collected.
   const typeMessage = list.typeMessage ?? GENERIC_MESSAGE;
-  let schema: AnySchema = mixed((value: unknown): value is object => isOfKind(kind, value))
+  let schema: AnySchema = yup()
+    .mixed((value: unknown): value is object => isOfKind(kind, value))
     .strict()
     .typeError(typeMessage);
   schema = list.nullable ? schema.nullable() : schema.nonNullable(typeMessage);
@@ -395,11 +422,13 @@ function compileField(field: FieldDef): AnySchema {
   if (!('on' in def)) return compileList(field.kind, def);
   const then = compileList(field.kind, def.then);
   const otherwise = compileList(field.kind, def.otherwise);
-  return mixed().when(def.on, {
-    is: (value: unknown) => def.is(value),
-    then: () => then,
-    otherwise: () => otherwise,
-  });
+  return yup()
+    .mixed()
+    .when(def.on, {
+      is: (value: unknown) => def.is(value),
+      then: () => then,
+      otherwise: () => otherwise,
+    });
 }
 
 function membersOf(list: RuleList): string[] {
@@ -417,7 +446,7 @@ function memberNames(field: FieldDef): string[] {
 const STRICT = { strict: true, disableStackTrace: true } as const satisfies ValidateOptions;
 
 function failuresOf(error: unknown, path: string): Failure[] {
-  if (!ValidationError.isError(error)) throw error;
+  if (!yup().ValidationError.isError(error)) throw error;
   const leaves = error.inner.length > 0 ? error.inner : [error];
   return leaves.map((leaf) => ({ path: leaf.path || path, message: leaf.errors[0] ?? '' }));
 }
@@ -431,19 +460,26 @@ interface Target {
 
 export class RuleTable {
   private readonly fields: readonly FieldDef[];
-  private readonly schema: AnySchema;
+  private compiled?: AnySchema;
   private readonly members: ReadonlyMap<string, readonly string[]>;
   private readonly deciders: readonly { on: string; kind: Kind }[];
   private missingAnswer?: Failure | null;
 
   constructor(fields: readonly FieldDef[]) {
     this.fields = fields;
-    this.schema = object(Object.fromEntries(fields.map((s) => [s.name, compileField(s)])));
     this.members = new Map(fields.map((s) => [s.name, memberNames(s)]));
     const names = new Set(fields.map((s) => s.name));
     this.deciders = fields.flatMap((s) =>
       'on' in s.rules && !names.has(s.rules.on) ? [{ on: s.rules.on, kind: s.rules.kind }] : [],
     );
+  }
+
+  /** The table's schema, compiled on the first check: a form not opened costs nothing at start-up. */
+  private get schema(): AnySchema {
+    this.compiled ??= yup().object(
+      Object.fromEntries(this.fields.map((s) => [s.name, compileField(s)])),
+    );
+    return this.compiled;
   }
 
   /** The form with every field of the table (and every deciding field) read as its kind. */
@@ -551,14 +587,19 @@ function answer(table: RuleTable, shape: Shape, name: string, input: unknown) {
 /** A validator of a whole form whose success answer is the field map. */
 export function fieldMapValidator(fields: readonly FieldDef[]): FieldMapValidator {
   const table = new RuleTable(fields);
-  return async (field, input) =>
-    answer(table, 'fieldMap', fieldName(field), input) as ValidationResult<MessageMap>;
+  return async (field, input) => {
+    await schemaLibrary();
+    return answer(table, 'fieldMap', fieldName(field), input) as ValidationResult<MessageMap>;
+  };
 }
 
 /** A validator of a whole form whose success answer is the checked value. */
 export function valueValidator(fields: readonly FieldDef[]): ValueValidator {
   const table = new RuleTable(fields);
-  return async (field, input) => answer(table, 'value', fieldName(field), input);
+  return async (field, input) => {
+    await schemaLibrary();
+    return answer(table, 'value', fieldName(field), input);
+  };
 }
 
 function bareValue<V>(only: FieldDef, shape: Shape) {
@@ -569,6 +610,7 @@ function bareValue<V>(only: FieldDef, shape: Shape) {
   ): Promise<ValidationResult<V>> => {
     const name = fieldName(field);
     if (name !== '' && name !== only.name) throw new Error(`Unknown field "${name}"`);
+    await schemaLibrary();
     return answer(table, shape, name, { [name]: value }) as ValidationResult<V>;
   };
 }
@@ -598,6 +640,7 @@ export type WholeFormValidator = (
 export function wholeFormValidator(fields: readonly FieldDef[]): WholeFormValidator {
   const table = new RuleTable(fields);
   return async (field, input) => {
+    await schemaLibrary();
     const name = fieldName(field);
     if (name !== '') return answer(table, 'fieldMap', name, input) as ValidationResult<MessageMap>;
     const form = table.read(input);

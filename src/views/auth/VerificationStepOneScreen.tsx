@@ -1,4 +1,4 @@
-import { Fontisto } from '@expo/vector-icons';
+import Fontisto from '@expo/vector-icons/Fontisto';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ConnectedProps } from 'react-redux';

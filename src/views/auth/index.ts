@@ -1,24 +1,15 @@
 /** The signed-out screens by name, for the screen registry. */
-import OptionsScreen from './OptionsScreen';
-import OptionsSoSScreen from './OptionsSoSScreen';
-import PrivacyPolicySignupScreen from './PrivacyPolicySignupScreen';
-import RecoveryScreen from './RecoveryScreen';
-import RequestResubmissionScreen from './RequestResubmissionScreen';
-import SignipBeneficiaryScreen from './SignipBeneficiaryScreen';
-import SignipScreen from './SignipScreen';
-import SignupScreen from './SignupScreen';
-import VerificationStepOneScreen from './VerificationStepOneScreen';
-import VerificationStepTwoScreen from './VerificationStepTwoScreen';
+import { lazyScreen } from '../shared/lazyScreen';
 
 export const authScreens = {
-  SignupScreen,
-  SignipScreen,
-  OptionsScreen,
-  RecoveryScreen,
-  SignipBeneficiaryScreen,
-  VerificationStepOneScreen,
-  VerificationStepTwoScreen,
-  RequestResubmissionScreen,
-  PrivacyPolicySignupScreen,
-  OptionsSoSScreen,
+  SignupScreen: lazyScreen(() => import('./SignupScreen')),
+  SignipScreen: lazyScreen(() => import('./SignipScreen')),
+  OptionsScreen: lazyScreen(() => import('./OptionsScreen')),
+  RecoveryScreen: lazyScreen(() => import('./RecoveryScreen')),
+  SignipBeneficiaryScreen: lazyScreen(() => import('./SignipBeneficiaryScreen')),
+  VerificationStepOneScreen: lazyScreen(() => import('./VerificationStepOneScreen')),
+  VerificationStepTwoScreen: lazyScreen(() => import('./VerificationStepTwoScreen')),
+  RequestResubmissionScreen: lazyScreen(() => import('./RequestResubmissionScreen')),
+  PrivacyPolicySignupScreen: lazyScreen(() => import('./PrivacyPolicySignupScreen')),
+  OptionsSoSScreen: lazyScreen(() => import('./OptionsSoSScreen')),
 };

@@ -1,25 +1,18 @@
 /** The quote and affiliation screens by name, for the screen registry. */
+import { lazyScreen } from '../shared/lazyScreen';
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
-import AffiliateScreen from './AffiliateScreen';
-import ContactScreen from './ContactScreen';
-import QuantityParientsScreen from './QuantityParientsScreen';
-import QuotationResultScreen from './QuotationResultScreen';
-import QuoteScreen from './QuoteScreen';
-import QuoteSendScreen from './QuoteSendScreen';
-import QuoteSentScreen from './QuoteSentScreen';
-import TermsPayScreen from './TermsPayScreen';
 
 export const leadScreens = {
   PayScreen: createPlaceholderScreen('PayScreen'),
-  QuoteScreen,
-  ContactScreen,
-  QuoteSendScreen,
-  QuoteSentScreen,
-  TermsPayScreen,
+  QuoteScreen: lazyScreen(() => import('./QuoteScreen')),
+  ContactScreen: lazyScreen(() => import('./ContactScreen')),
+  QuoteSendScreen: lazyScreen(() => import('./QuoteSendScreen')),
+  QuoteSentScreen: lazyScreen(() => import('./QuoteSentScreen')),
+  TermsPayScreen: lazyScreen(() => import('./TermsPayScreen')),
   /** No route: the beneficiaries step shows it as a modal. */
   CheckingScreen: createPlaceholderScreen('CheckingScreen'),
-  AffiliateScreen,
-  QuantityParientsScreen,
-  QuotationResultScreen,
+  AffiliateScreen: lazyScreen(() => import('./AffiliateScreen')),
+  QuantityParientsScreen: lazyScreen(() => import('./QuantityParientsScreen')),
+  QuotationResultScreen: lazyScreen(() => import('./QuotationResultScreen')),
   AddBeneficiaryScreen: createPlaceholderScreen('AddBeneficiaryScreen'),
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import moment from 'moment-timezone';
+import moment from '../../utils/moment';
 
 import { renderScreen } from '../../../test/renderScreen';
 import { errorActions } from '../../store/error';

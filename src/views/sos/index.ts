@@ -1,30 +1,19 @@
 /** The SOS self-assessment screens by name, for the screen registry. */
-import ConsultContactSosScreen from './ConsultContactSosScreen';
-import ConsultHistoySosScreen from './ConsultHistoySosScreen';
-import ConsultQuestionsScreen from './ConsultQuestionsScreen';
-import ConsultResultScreen from './ConsultResultScreen';
-import ConsultSymptomScreen from './ConsultSymptomScreen';
-import ConsultWhenScreen from './ConsultWhenScreen';
-import CovidContactScreen from './CovidContactScreen';
-import CovidHistoryScreen from './CovidHistoryScreen';
-import CovidResultScreen from './CovidResultScreen';
-import CovidSituationScreen from './CovidSituationScreen';
-import CovidSymptomsScreen from './CovidSymptomsScreen';
-import SosScreen from './SosScreen';
+import { lazyScreen } from '../shared/lazyScreen';
 
 export { SosStyles } from './styles';
 
 export const sosScreens = {
-  SosScreen,
-  ConsultWhenScreen,
-  ConsultHistoySosScreen,
-  ConsultQuestionsScreen,
-  ConsultSymptomScreen,
-  ConsultContactSosScreen,
-  ConsultResultScreen,
-  CovidSymptomsScreen,
-  CovidSituationScreen,
-  CovidHistoryScreen,
-  CovidContactScreen,
-  CovidResultScreen,
+  SosScreen: lazyScreen(() => import('./SosScreen')),
+  ConsultWhenScreen: lazyScreen(() => import('./ConsultWhenScreen')),
+  ConsultHistoySosScreen: lazyScreen(() => import('./ConsultHistoySosScreen')),
+  ConsultQuestionsScreen: lazyScreen(() => import('./ConsultQuestionsScreen')),
+  ConsultSymptomScreen: lazyScreen(() => import('./ConsultSymptomScreen')),
+  ConsultContactSosScreen: lazyScreen(() => import('./ConsultContactSosScreen')),
+  ConsultResultScreen: lazyScreen(() => import('./ConsultResultScreen')),
+  CovidSymptomsScreen: lazyScreen(() => import('./CovidSymptomsScreen')),
+  CovidSituationScreen: lazyScreen(() => import('./CovidSituationScreen')),
+  CovidHistoryScreen: lazyScreen(() => import('./CovidHistoryScreen')),
+  CovidContactScreen: lazyScreen(() => import('./CovidContactScreen')),
+  CovidResultScreen: lazyScreen(() => import('./CovidResultScreen')),
 };

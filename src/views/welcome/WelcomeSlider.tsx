@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ButtonGradient, Slider } from '../../components';
+import { Button } from '../../components/Button';
+import { ButtonGradient } from '../../components/ButtonGradient';
+import { Slider } from '../../components/Slider';
 import type { AppNavigation } from '../../navigation/routes';
 import { welcomeSliderData } from '../../utils/data';
 import { Colors, Flex } from '../theme';

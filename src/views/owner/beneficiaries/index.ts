@@ -1,14 +1,11 @@
 /** The holder's beneficiaries screens by name, for the screen registry. */
-import BeneficiariesScreen from './BeneficiariesScreen';
-import BeneficiaryHistoryScreen from './BeneficiaryHistoryScreen';
-import BeneficiaryInfoScreen from './BeneficiaryInfoScreen';
-import EmptyBeneficiariesScreen from './EmptyBeneficiariesScreen';
+import { lazyScreen } from '../../shared/lazyScreen';
 
 export const beneficiaryScreens = {
-  BeneficiariesScreen,
+  BeneficiariesScreen: lazyScreen(() => import('./BeneficiariesScreen')),
   /** Both detail tabs are drawn with the `beneficiary_detail` route (see BeneficiariesStack). */
-  BeneficiaryInfoScreen,
-  BeneficiaryHistoryScreen,
+  BeneficiaryInfoScreen: lazyScreen(() => import('./BeneficiaryInfoScreen')),
+  BeneficiaryHistoryScreen: lazyScreen(() => import('./BeneficiaryHistoryScreen')),
   /** Registered under no route. */
-  EmptyBeneficiariesScreen,
+  EmptyBeneficiariesScreen: lazyScreen(() => import('./EmptyBeneficiariesScreen')),
 };

@@ -1,6 +1,6 @@
 /** A beneficiary's clinical history, for the screen registry. */
-import HistoryScreen from './HistoryScreen';
+import { lazyScreen } from '../../shared/lazyScreen';
 
 export const historyScreens = {
-  HistoryScreen,
+  HistoryScreen: lazyScreen(() => import('./HistoryScreen')),
 };

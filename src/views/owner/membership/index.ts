@@ -1,8 +1,7 @@
 /** The membership home and the add-member form, for the screen registry. */
-import AddMemberScreen from './AddMemberScreen';
-import MembershipScreen from './MembershipScreen';
+import { lazyScreen } from '../../shared/lazyScreen';
 
 export const membershipScreens = {
-  AddMemberScreen,
-  MembershipScreen,
+  AddMemberScreen: lazyScreen(() => import('./AddMemberScreen')),
+  MembershipScreen: lazyScreen(() => import('./MembershipScreen')),
 };

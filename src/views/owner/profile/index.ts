@@ -1,28 +1,17 @@
 /** The profile stack's screens by name, for the screen registry. */
-import AddCardScreen from './AddCardScreen';
-import CarnetCuravanta from './CarnetCuravanta';
-import ChangePasswordScreen from './ChangePasswordScreen';
-import ManagePaymentScreen from './ManagePaymentScreen';
-import PaymentFeesScreen from './PaymentFeesScreen';
-import PaymentScreen from './PaymentScreen';
-import PlansRenovationsScreen from './PlansRenovationsScreen';
-import PrivacyPolicyScreen from './PrivacyPolicyScreen';
-import ProfileScreen from './ProfileScreen';
-import ReportPaymentScreen from './ReportPaymentScreen';
-import TermsAndConditionsScreen from './TermsAndConditionsScreen';
-import UpdateProfileScreen from './UpdateProfileScreen';
+import { lazyScreen } from '../../shared/lazyScreen';
 
 export const profileScreens = {
-  ProfileScreen,
-  UpdateProfileScreen,
-  ChangePasswordScreen,
-  PrivacyPolicyScreen,
-  TermsAndConditionsScreen,
-  PlansRenovationsScreen,
-  PaymentScreen,
-  AddCardScreen,
-  CarnetCuravanta,
-  ManagePaymentScreen,
-  PaymentFeesScreen,
-  ReportPaymentScreen,
+  ProfileScreen: lazyScreen(() => import('./ProfileScreen')),
+  UpdateProfileScreen: lazyScreen(() => import('./UpdateProfileScreen')),
+  ChangePasswordScreen: lazyScreen(() => import('./ChangePasswordScreen')),
+  PrivacyPolicyScreen: lazyScreen(() => import('./PrivacyPolicyScreen')),
+  TermsAndConditionsScreen: lazyScreen(() => import('./TermsAndConditionsScreen')),
+  PlansRenovationsScreen: lazyScreen(() => import('./PlansRenovationsScreen')),
+  PaymentScreen: lazyScreen(() => import('./PaymentScreen')),
+  AddCardScreen: lazyScreen(() => import('./AddCardScreen')),
+  CarnetCuravanta: lazyScreen(() => import('./CarnetCuravanta')),
+  ManagePaymentScreen: lazyScreen(() => import('./ManagePaymentScreen')),
+  PaymentFeesScreen: lazyScreen(() => import('./PaymentFeesScreen')),
+  ReportPaymentScreen: lazyScreen(() => import('./ReportPaymentScreen')),
 };
