@@ -256,7 +256,7 @@ describe('member routes and headers', () => {
     go(() => navigate('beneficiary_detail', { user }));
     expect(screen.getByTestId('header-title')).toHaveTextContent('Eva Ruiz');
     // Both tab screens get the detail route, not their own.
-    expect(screen.getByTestId('beneficiary-info-first_name')).toHaveProp('value', 'Eva');
+    expect(await screen.findByTestId('beneficiary-info-first_name')).toHaveProp('value', 'Eva');
 
     const before = app!.store.actions.length;
     go(() => fireEvent.press(screen.getByTestId('tab-beneficiary-history')));
@@ -265,7 +265,9 @@ describe('member routes and headers', () => {
     expect(
       app!.store.actions.slice(before).filter((a) => a.type === 'GET_HISTORY_SERVICE_BENEFICIARY'),
     ).toEqual([{ type: 'GET_HISTORY_SERVICE_BENEFICIARY', payload: '555' }]);
-    expect(screen.getByText('Eva aún no ha solicitado ningún servicio curavanta')).toBeTruthy();
+    expect(
+      await screen.findByText('Eva aún no ha solicitado ningún servicio curavanta'),
+    ).toBeTruthy();
   });
 
   it('the history tab of a person who is not a customer asks for nothing', async () => {
