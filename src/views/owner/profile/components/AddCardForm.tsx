@@ -1,11 +1,12 @@
 import { Component } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { ButtonGradient, Input, InputPhone, SelectTwo } from '../../../../components';
+import { ButtonGradient, Input, SelectTwo } from '../../../../components';
 import type { Row } from '../../../../models';
 import { countrys } from '../../../../utils/data';
 import { CreditCardInput } from '../../../shared/CreditCardInput';
 import { paymentStyles as styles } from '../styles';
+import { MobileInput, NameInputs } from './PersonFields';
 import { rowFields } from './rowFields';
 
 export interface AddCardFields {
@@ -30,22 +31,7 @@ export class AddCardForm extends Component<AddCardFormProps> {
     const field = rowFields(form, fields.formError, handleInput);
     return (
       <View testID="add-card-form">
-        <Input
-          testID="card-first-name"
-          label="Nombres"
-          placeholder="Nombres"
-          autoCapitalize="words"
-          maxLength={100}
-          {...field.text('first_name')}
-        />
-        <Input
-          testID="card-last-name"
-          label="Apellidos"
-          placeholder="Apellidos"
-          autoCapitalize="words"
-          maxLength={100}
-          {...field.text('last_name')}
-        />
+        <NameInputs field={field} testIDPrefix="card" />
         <Input
           testID="card-dni"
           label="Número de documento"
@@ -55,13 +41,7 @@ export class AddCardForm extends Component<AddCardFormProps> {
           maxLength={30}
           {...field.text('dni')}
         />
-        <InputPhone
-          testID="card-phone"
-          label="Teléfono móvil"
-          placeholder="Teléfono móvil"
-          maxLength={16}
-          {...field.text('phone_one')}
-        />
+        <MobileInput field={field} testID="card-phone" />
         <Input
           testID="card-zip"
           label="Zona postal"

@@ -6,7 +6,6 @@ import {
   DatePicker,
   ImagePicker,
   Input,
-  InputPhone,
   type PickedFile,
   SelectTwo,
 } from '../../../../components';
@@ -16,6 +15,7 @@ import { formatDateEs } from '../../../../utils/date';
 import { parseGender } from '../../../../utils/helpers';
 import { fieldLocks } from '../ownerUpdate';
 import { updateProfileStyles as styles } from '../styles';
+import { MobileInput, NameInputs } from './PersonFields';
 import { rowFields, shown } from './rowFields';
 
 export interface UpdateProfileFields {
@@ -46,22 +46,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
     const locks = fieldLocks(form, initialValues, isOwner);
     return (
       <View testID="update-profile-form">
-        <Input
-          testID="profile-first-name"
-          label="Nombres"
-          placeholder="Nombres"
-          autoCapitalize="words"
-          maxLength={100}
-          {...field.text('first_name')}
-        />
-        <Input
-          testID="profile-last-name"
-          label="Apellidos"
-          placeholder="Apellidos"
-          autoCapitalize="words"
-          maxLength={100}
-          {...field.text('last_name')}
-        />
+        <NameInputs field={field} testIDPrefix="profile" />
         <SelectTwo
           testID="profile-sex"
           labelText="Sexo"
@@ -162,13 +147,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
             </View>
           </TouchableOpacity>
         ) : null}
-        <InputPhone
-          testID="profile-phone"
-          label="Teléfono móvil"
-          placeholder="Teléfono móvil"
-          maxLength={16}
-          {...field.text('phone_one')}
-        />
+        <MobileInput field={field} testID="profile-phone" />
         <ButtonGradient
           testID="profile-save"
           title="Guardar cambios"
