@@ -17,6 +17,7 @@ import { sosActions, sosSelectors, sosTypes } from '../../store/sos';
 import { Validations } from '../../utils/validations';
 import { getSignedInPerson, showsHolderRecord } from '../shared/signedInPerson';
 import { BulletList } from './components/BulletList';
+import { backToSosHome, messageOf } from './resultScreens';
 import { SosStyles } from './styles';
 
 const mapStateToProps = (state: RootState) => ({
@@ -39,12 +40,6 @@ interface ConsultResultScreenState {
   confirmation_code: string;
   formErrorPhone: string;
   formErrorCode: string;
-}
-
-function messageOf(validate: unknown, field: string): string {
-  return validate && typeof validate === 'object'
-    ? String((validate as Record<string, unknown>)[field] ?? '')
-    : '';
 }
 
 /**
@@ -115,9 +110,7 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
   };
 
   private openMotives() {
-    const { navigation, isOwner } = this.props;
-    navigation.replace('sosScreen');
-    if (isOwner) navigation.navigate('membership');
+    backToSosHome(this.props.navigation, this.props.isOwner);
   }
 
   private finishWithEmail = () => {

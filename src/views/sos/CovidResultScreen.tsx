@@ -19,6 +19,7 @@ import { getSignedInPerson, showsHolderRecord } from '../shared/signedInPerson';
 import { BoxRisk } from './components/BoxRisk';
 import { BulletList } from './components/BulletList';
 import { PrivacyWebView } from './components/PrivacyWebView';
+import { backToSosHome, messageOf } from './resultScreens';
 import { needsContact } from './risk';
 import { SosStyles } from './styles';
 
@@ -93,8 +94,10 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
     const { validate } = await Validations.PhoneValidation('phone', phone);
     if (!this.mounted || run !== this.run) return;
     const failed = Boolean(validate) && typeof validate === 'object';
-    const message = failed ? String((validate as Record<string, unknown>).phone ?? '') : '';
-    this.setState({ phoneValid: !failed, formError: showMessage ? message : '' });
+    this.setState({
+      phoneValid: !failed,
+      formError: showMessage ? messageOf(validate, 'phone') : '',
+    });
   }
 
   private sendContact = () => {
@@ -113,8 +116,7 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
   private finish = () => {
     const { navigation, isOwner, sosDispatch } = this.props;
     sosDispatch(sosTypes.SET_END_SOS_FLOW);
-    navigation.replace('sosScreen');
-    if (isOwner) navigation.navigate('membership');
+    backToSosHome(navigation, isOwner);
   };
 
   private renderContact() {

@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { ButtonRow, Input, InputPhone } from '../../../components';
-import { fieldError } from '../formErrors';
+import { ButtonRow } from '../../../components';
 import type { ContactForm as Form } from '../leads';
 import { contactStyles } from '../styles';
+import { PersonContactFields } from './PersonContactFields';
 
 export interface ContactFormProps {
   contact: Form;
@@ -21,48 +21,12 @@ export class ContactForm extends Component<ContactFormProps> {
     const { contact, formError, isValid, handleInput } = this.props;
     return (
       <View>
-        <Input
-          label="Nombres"
-          placeholder="Nombres"
-          maxLength={100}
-          autoCapitalize="words"
-          value={contact.first_name}
-          error={fieldError(formError, 'first_name')}
-          containerStyles={contactStyles.fieldWhite}
-          onChangeText={(text) => handleInput('first_name', text)}
-          testID="contact-first-name"
-        />
-        <Input
-          label="Apellidos"
-          placeholder="Apellidos"
-          maxLength={100}
-          autoCapitalize="words"
-          value={contact.last_name}
-          error={fieldError(formError, 'last_name')}
-          containerStyles={contactStyles.fieldWhite}
-          onChangeText={(text) => handleInput('last_name', text)}
-          testID="contact-last-name"
-        />
-        <Input
-          label="Correo electrónico"
-          placeholder="Correo electrónico"
-          maxLength={100}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={contact.email}
-          error={fieldError(formError, 'email')}
-          containerStyles={contactStyles.fieldWhite}
-          onChangeText={(text) => handleInput('email', text)}
-          testID="contact-email"
-        />
-        <InputPhone
-          label="Teléfono móvil"
-          maxLength={16}
-          value={contact.phone_one}
-          error={fieldError(formError, 'phone_one')}
-          containerStyles={contactStyles.fieldWhite}
-          onChangeText={(text) => handleInput('phone_one', text)}
-          testID="contact-phone"
+        <PersonContactFields
+          values={contact}
+          formError={formError}
+          fieldStyle={contactStyles.fieldWhite}
+          testIDPrefix="contact"
+          onChange={handleInput}
         />
         <ButtonRow
           style={contactStyles.buttonRow}

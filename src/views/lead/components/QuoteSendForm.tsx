@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 
-import { ButtonGradient, Input, InputPhone, RadioButton } from '../../../components';
+import { ButtonGradient, RadioButton } from '../../../components';
 import { fieldError } from '../formErrors';
 import type { QuoteSendForm as Form } from '../leads';
 import { stylesQuantityForm, stylesQuote } from '../styles';
+import { PersonContactFields } from './PersonContactFields';
 
 export interface QuoteSendFormProps {
   quoteSendForm: Form;
@@ -21,48 +22,12 @@ export class QuoteSendForm extends Component<QuoteSendFormProps> {
     const { quoteSendForm: form, formError, isValid, handleInput } = this.props;
     return (
       <View>
-        <Input
-          label="Nombres"
-          placeholder="Nombres"
-          maxLength={100}
-          autoCapitalize="words"
-          value={form.first_name}
-          error={fieldError(formError, 'first_name')}
-          containerStyles={stylesQuote.fieldWhite}
-          onChangeText={(text) => handleInput('first_name', text)}
-          testID="quote-send-first-name"
-        />
-        <Input
-          label="Apellidos"
-          placeholder="Apellidos"
-          maxLength={100}
-          autoCapitalize="words"
-          value={form.last_name}
-          error={fieldError(formError, 'last_name')}
-          containerStyles={stylesQuote.fieldWhite}
-          onChangeText={(text) => handleInput('last_name', text)}
-          testID="quote-send-last-name"
-        />
-        <Input
-          label="Correo electrónico"
-          placeholder="Correo electrónico"
-          maxLength={100}
-          autoCapitalize="none"
-          keyboardType="email-address"
-          value={form.email}
-          error={fieldError(formError, 'email')}
-          containerStyles={stylesQuote.fieldWhite}
-          onChangeText={(text) => handleInput('email', text)}
-          testID="quote-send-email"
-        />
-        <InputPhone
-          label="Teléfono móvil"
-          maxLength={16}
-          value={form.phone_one}
-          error={fieldError(formError, 'phone_one')}
-          containerStyles={stylesQuote.fieldWhite}
-          onChangeText={(text) => handleInput('phone_one', text)}
-          testID="quote-send-phone"
+        <PersonContactFields
+          values={form}
+          formError={formError}
+          fieldStyle={stylesQuote.fieldWhite}
+          testIDPrefix="quote-send"
+          onChange={handleInput}
         />
         <View style={stylesQuantityForm.consentRow}>
           <RadioButton

@@ -6,10 +6,11 @@ import { Container, Content } from '../../../components';
 import type { Row } from '../../../models';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
-import { ownerActions, ownerSelectors, ownerTypes } from '../../../store/owner';
+import { ownerActions, ownerSelectors } from '../../../store/owner';
 import { userSelectors } from '../../../store/user';
 import { SubscriptionSummaryCard } from './components/SubscriptionSummaryCard';
 import { paymentsOf } from './menu';
+import { refreshOwnerOnFocus } from './ownerRefresh';
 import { managePaymentStyles as styles } from './styles';
 
 function mapStateToProps(state: RootState) {
@@ -32,9 +33,7 @@ class ManagePaymentScreen extends Component<ManagePaymentScreenProps> {
   private removeFocus?: () => void;
 
   override componentDidMount() {
-    this.removeFocus = this.props.navigation.addListener('focus', () =>
-      this.props.ownerDispatch(ownerTypes.GET_DISPATCH_OWNER_DATA),
-    );
+    this.removeFocus = refreshOwnerOnFocus(this.props.navigation, this.props.ownerDispatch);
   }
 
   override componentWillUnmount() {

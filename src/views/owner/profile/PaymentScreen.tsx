@@ -5,9 +5,10 @@ import { Container, Content } from '../../../components';
 import type { Row } from '../../../models';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
-import { ownerActions, ownerSelectors, ownerTypes } from '../../../store/owner';
+import { ownerActions, ownerSelectors } from '../../../store/owner';
 import { PaymentMethodCard } from './components/PaymentMethodCard';
 import { paymentsOf } from './menu';
+import { refreshOwnerOnFocus } from './ownerRefresh';
 import { paymentStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
@@ -25,9 +26,7 @@ class PaymentScreen extends Component<PaymentScreenProps> {
   private removeFocus?: () => void;
 
   override componentDidMount() {
-    this.removeFocus = this.props.navigation.addListener('focus', () =>
-      this.props.ownerDispatch(ownerTypes.GET_DISPATCH_OWNER_DATA),
-    );
+    this.removeFocus = refreshOwnerOnFocus(this.props.navigation, this.props.ownerDispatch);
   }
 
   override componentWillUnmount() {

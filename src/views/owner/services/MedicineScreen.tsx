@@ -2,9 +2,7 @@ import { Component } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { ButtonGradient } from '../../../components/ButtonGradient';
 import { ImagePicker, type PickedFile } from '../../../components/ImagePicker';
-import { Input } from '../../../components/Input';
 import { InputPhone } from '../../../components/InputPhone';
 import type { AppNavigation, ScreenProps, ServiceFormParams } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
@@ -16,8 +14,8 @@ import { MedicineValidation } from '../../../utils/validations';
 import { Colors } from '../../theme';
 import { errorOf } from './formErrors';
 import { buildMedicineForm, EMPTY_MEDICINE_FORM, type MedicineRecord } from './medicineForm';
+import { RequestButton, RequestTextInput } from './components/RequestFields';
 import type { RequestFields } from './RequestScreen';
-import { fullWidth } from '../../shared/services/servicesStyles';
 
 export interface MedicineFormProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -33,15 +31,13 @@ export class MedicineForm extends Component<MedicineFormProps> {
   private text(field: 'motive' | 'symptoms' | 'main_doctor_name', placeholder: string) {
     const { fields, handleInput } = this.props;
     return (
-      <Input
+      <RequestTextInput
+        field={field}
         placeholder={placeholder}
         value={fields.form[field]}
-        onChangeText={(value) => handleInput(field, value)}
-        autoCapitalize="none"
-        returnKeyType="next"
-        maxLength={100}
-        error={errorOf(fields.formError, field)}
-        testID={`medicine-${field}`}
+        formError={fields.formError}
+        onChange={(value) => handleInput(field, value)}
+        testIDPrefix="medicine"
       />
     );
   }
@@ -82,12 +78,10 @@ export class MedicineForm extends Component<MedicineFormProps> {
           testID="medicine-medical_report"
         />
         <View style={styles.button}>
-          <ButtonGradient
+          <RequestButton
             title="¡Solicitar!"
             onPress={handleSubmit}
             disabled={!fields.isValid}
-            withOutFlex
-            customStyles={fullWidth}
             testID="medicine-submit"
           />
         </View>

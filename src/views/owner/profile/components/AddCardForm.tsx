@@ -1,11 +1,13 @@
 import { Component } from 'react';
 import { Platform, Text, View } from 'react-native';
 
-import { ButtonGradient, Input, InputPhone, SelectTwo } from '../../../../components';
+import { ButtonGradient, Input, SelectTwo } from '../../../../components';
 import type { Row } from '../../../../models';
 import { countrys } from '../../../../utils/data';
 import { CreditCardInput } from '../../../shared/CreditCardInput';
 import { paymentStyles as styles } from '../styles';
+import { MobileInput, NameInputs } from './PersonFields';
+import { rowFields } from './rowFields';
 
 export interface AddCardFields {
   paymentForm: Row;
@@ -19,42 +21,17 @@ export interface AddCardFormProps {
   handleSubmit: () => void;
 }
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 const NUMERIC_RETURN = Platform.OS === 'ios' ? 'done' : 'next';
 
 /** The payer of a card subscription and the new card. */
 export class AddCardForm extends Component<AddCardFormProps> {
-  private error(field: string): string {
-    return this.props.fields.formError[field] ?? '';
-  }
-
   override render() {
     const { fields, handleInput, handleSubmit } = this.props;
     const form = fields.paymentForm;
+    const field = rowFields(form, fields.formError, handleInput);
     return (
       <View testID="add-card-form">
-        <Input
-          testID="card-first-name"
-          label="Nombres"
-          placeholder="Nombres"
-          autoCapitalize="words"
-          maxLength={100}
-          value={shown(form.first_name)}
-          onChangeText={(text) => handleInput('first_name', text)}
-          error={this.error('first_name')}
-        />
-        <Input
-          testID="card-last-name"
-          label="Apellidos"
-          placeholder="Apellidos"
-          autoCapitalize="words"
-          maxLength={100}
-          value={shown(form.last_name)}
-          onChangeText={(text) => handleInput('last_name', text)}
-          error={this.error('last_name')}
-        />
+        <NameInputs field={field} testIDPrefix="card" />
         <Input
           testID="card-dni"
           label="Número de documento"
@@ -62,19 +39,9 @@ export class AddCardForm extends Component<AddCardFormProps> {
           keyboardType="numeric"
           returnKeyType={NUMERIC_RETURN}
           maxLength={30}
-          value={shown(form.dni)}
-          onChangeText={(text) => handleInput('dni', text)}
-          error={this.error('dni')}
+          {...field.text('dni')}
         />
-        <InputPhone
-          testID="card-phone"
-          label="Teléfono móvil"
-          placeholder="Teléfono móvil"
-          maxLength={16}
-          value={shown(form.phone_one)}
-          onChangeText={(text) => handleInput('phone_one', text)}
-          error={this.error('phone_one')}
-        />
+        <MobileInput field={field} testID="card-phone" />
         <Input
           testID="card-zip"
           label="Zona postal"
@@ -82,9 +49,7 @@ export class AddCardForm extends Component<AddCardFormProps> {
           keyboardType="numeric"
           returnKeyType={NUMERIC_RETURN}
           maxLength={30}
-          value={shown(form.zip_zone)}
-          onChangeText={(text) => handleInput('zip_zone', text)}
-          error={this.error('zip_zone')}
+          {...field.text('zip_zone')}
         />
         <SelectTwo
           testID="card-country"
@@ -92,9 +57,7 @@ export class AddCardForm extends Component<AddCardFormProps> {
           placeholder="Selecciona el país"
           showSearch
           data={countrys}
-          value={shown(form.country)}
-          onChangeSelect={(value) => handleInput('country', value)}
-          error={this.error('country')}
+          {...field.select('country')}
         />
         <Input
           testID="card-state"
@@ -102,9 +65,7 @@ export class AddCardForm extends Component<AddCardFormProps> {
           placeholder="Estado"
           autoCapitalize="words"
           maxLength={255}
-          value={shown(form.state)}
-          onChangeText={(text) => handleInput('state', text)}
-          error={this.error('state')}
+          {...field.text('state')}
         />
         <Input
           testID="card-city"
@@ -112,15 +73,13 @@ export class AddCardForm extends Component<AddCardFormProps> {
           placeholder="Ciudad"
           autoCapitalize="words"
           maxLength={255}
-          value={shown(form.city)}
-          onChangeText={(text) => handleInput('city', text)}
-          error={this.error('city')}
+          {...field.text('city')}
         />
         <Text style={styles.caption}>Número</Text>
         <CreditCardInput
           testID="card-number"
           onChange={(card) => handleInput('client_card', card)}
-          error={this.error('client_card.valid')}
+          error={field.error('client_card.valid')}
         />
         <ButtonGradient
           testID="card-submit"

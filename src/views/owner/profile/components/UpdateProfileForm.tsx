@@ -6,7 +6,6 @@ import {
   DatePicker,
   ImagePicker,
   Input,
-  InputPhone,
   type PickedFile,
   SelectTwo,
 } from '../../../../components';
@@ -16,6 +15,8 @@ import { formatDateEs } from '../../../../utils/date';
 import { parseGender } from '../../../../utils/helpers';
 import { fieldLocks } from '../ownerUpdate';
 import { updateProfileStyles as styles } from '../styles';
+import { MobileInput, NameInputs } from './PersonFields';
+import { rowFields, shown } from './rowFields';
 
 export interface UpdateProfileFields {
   updateProfileForm: Row;
@@ -35,62 +36,33 @@ export interface UpdateProfileFormProps {
 
 const VENEZUELA = countrys.filter((row) => row.value === 'Venezuela');
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** The personal data: names, identity, residence, contact; the holder also has his document photo. */
 export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
-  private error(field: string): string {
-    return this.props.fields.formError[field] ?? '';
-  }
-
   override render() {
     const { fields, isOwner, handleInput, handleSubmit, navigation, errorDispatch, initialValues } =
       this.props;
     const form = fields.updateProfileForm;
+    const field = rowFields(form, fields.formError, handleInput);
     const locks = fieldLocks(form, initialValues, isOwner);
     return (
       <View testID="update-profile-form">
-        <Input
-          testID="profile-first-name"
-          label="Nombres"
-          placeholder="Nombres"
-          autoCapitalize="words"
-          maxLength={100}
-          value={shown(form.first_name)}
-          onChangeText={(text) => handleInput('first_name', text)}
-          error={this.error('first_name')}
-        />
-        <Input
-          testID="profile-last-name"
-          label="Apellidos"
-          placeholder="Apellidos"
-          autoCapitalize="words"
-          maxLength={100}
-          value={shown(form.last_name)}
-          onChangeText={(text) => handleInput('last_name', text)}
-          error={this.error('last_name')}
-        />
+        <NameInputs field={field} testIDPrefix="profile" />
         <SelectTwo
           testID="profile-sex"
           labelText="Sexo"
           placeholder="Selecciona el sexo"
           data={sex}
-          value={shown(form.sex)}
+          {...field.select('sex')}
           labelValue={form.sex ? shown(parseGender(form.sex)) : ''}
           disabled={locks.sex}
-          onChangeSelect={(value) => handleInput('sex', value)}
-          error={this.error('sex')}
         />
         <SelectTwo
           testID="profile-nationality"
           labelText="Tipo de documento"
           placeholder="Selecciona el tipo de documento"
           data={typeOfDocument}
-          value={shown(form.nationality)}
+          {...field.select('nationality')}
           disabled={locks.nationality}
-          onChangeSelect={(value) => handleInput('nationality', value)}
-          error={this.error('nationality')}
         />
         <Input
           testID="profile-dni"
@@ -99,10 +71,8 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           autoCapitalize="none"
           keyboardType={form.nationality === 'Pasaporte' ? 'default' : 'numeric'}
           maxLength={30}
-          value={shown(form.dni)}
+          {...field.text('dni')}
           disabled={locks.dni}
-          onChangeText={(text) => handleInput('dni', text)}
-          error={this.error('dni')}
         />
         {isOwner ? (
           <ImagePicker
@@ -124,7 +94,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           value={shown(form.birth_date)}
           disabled={locks.birth_date}
           onChangePicker={(date) => handleInput('birth_date', date)}
-          error={this.error('birth_date')}
+          error={field.error('birth_date')}
         />
         <SelectTwo
           testID="profile-country"
@@ -132,10 +102,8 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           placeholder="País de residencia"
           showSearch
           data={VENEZUELA}
-          value={shown(form.country)}
+          {...field.select('country')}
           disabled={locks.country}
-          onChangeSelect={(value) => handleInput('country', value)}
-          error={this.error('country')}
         />
         <SelectTwo
           testID="profile-city"
@@ -143,9 +111,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           placeholder="Ciudad"
           showSearch
           data={cities}
-          value={shown(form.city)}
-          onChangeSelect={(value) => handleInput('city', value)}
-          error={this.error('city')}
+          {...field.select('city')}
         />
         <Input
           testID="profile-address"
@@ -153,9 +119,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           placeholder="Dirección"
           autoCapitalize="none"
           maxLength={100}
-          value={shown(form.address)}
-          onChangeText={(text) => handleInput('address', text)}
-          error={this.error('address')}
+          {...field.text('address')}
         />
         <Input
           testID="profile-email"
@@ -164,7 +128,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           value={shown(form.email)}
           editable={false}
           disabled={locks.email}
-          error={this.error('email')}
+          error={field.error('email')}
         />
         {isOwner ? (
           <TouchableOpacity
@@ -183,15 +147,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
             </View>
           </TouchableOpacity>
         ) : null}
-        <InputPhone
-          testID="profile-phone"
-          label="Teléfono móvil"
-          placeholder="Teléfono móvil"
-          maxLength={16}
-          value={shown(form.phone_one)}
-          onChangeText={(text) => handleInput('phone_one', text)}
-          error={this.error('phone_one')}
-        />
+        <MobileInput field={field} testID="profile-phone" />
         <ButtonGradient
           testID="profile-save"
           title="Guardar cambios"

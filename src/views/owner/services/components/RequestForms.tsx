@@ -3,9 +3,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
-import { ButtonGradient } from '../../../../components/ButtonGradient';
 import { DatePicker } from '../../../../components/DatePicker';
-import { Input } from '../../../../components/Input';
 import { RadioButton } from '../../../../components/RadioButton';
 import type { DateInput } from '../../../../utils/date';
 import { Colors } from '../../../theme';
@@ -15,6 +13,7 @@ import { errorOf } from '../formErrors';
 import type { AmbulanceRecord, EmergencyRecord, HomeCareRecord } from '../requestBodies';
 import type { RequestFormProps } from '../RequestScreen';
 import { AddressField } from './AddressField';
+import { RequestButton, RequestTextInput } from './RequestFields';
 import { fullWidth } from '../../../shared/services/servicesStyles';
 
 type MapOrigin = 'homeCare_service' | 'ambulance_service' | 'emergencyHospital_service';
@@ -57,17 +56,14 @@ abstract class MapAnswerForm<F extends object, S = object> extends Component<
   protected textField(field: keyof F & string, placeholder: string, disabled = false) {
     const { fields, handleInput } = this.props;
     return (
-      <Input
+      <RequestTextInput
+        field={field}
         placeholder={placeholder}
         value={String((fields.form as Record<string, unknown>)[field] ?? '')}
-        onChangeText={(value) => handleInput(field, value)}
-        autoCapitalize="none"
-        returnKeyType="next"
-        maxLength={100}
+        formError={fields.formError}
+        onChange={(value) => handleInput(field, value)}
+        testIDPrefix="request"
         disabled={disabled}
-        editable={!disabled}
-        error={errorOf(fields.formError, field)}
-        testID={`request-${field}`}
       />
     );
   }
@@ -138,22 +134,18 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
     const { fields, handleSubmit } = this.props;
     if (this.state.isEmergency) {
       return (
-        <ButtonGradient
+        <RequestButton
           title="Llama al call center"
           onPress={() => void callCallCenter({ logUnavailable })}
-          withOutFlex
-          customStyles={fullWidth}
           testID="request-call"
         />
       );
     }
     return (
-      <ButtonGradient
+      <RequestButton
         title="¡Solicitar!"
         onPress={handleSubmit}
         disabled={!fields.isValid}
-        withOutFlex
-        customStyles={fullWidth}
         testID="request-submit"
       />
     );
@@ -243,12 +235,10 @@ export class EmergencyHospitalForm extends MapAnswerForm<EmergencyRecord> {
           testID="request-clinical_name"
         />
         <View style={styles.button}>
-          <ButtonGradient
+          <RequestButton
             title="¡Notificar a Curavanta!"
             onPress={handleSubmit}
             disabled={!fields.isValid}
-            withOutFlex
-            customStyles={fullWidth}
             testID="request-submit"
           />
         </View>
