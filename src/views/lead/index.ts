@@ -1,5 +1,7 @@
 /** The quote and affiliation screens by name, for the screen registry. */
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
+import AddBeneficiaryScreen from './affiliation/AddBeneficiaryScreen';
+import CheckingScreen from './affiliation/CheckingScreen';
 import AffiliateScreen from './AffiliateScreen';
 import ContactScreen from './ContactScreen';
 import QuantityParientsScreen from './QuantityParientsScreen';
@@ -17,9 +19,9 @@ export const leadScreens = {
   QuoteSentScreen,
   TermsPayScreen,
   /** No route: the beneficiaries step shows it as a modal. */
-  CheckingScreen: createPlaceholderScreen('CheckingScreen'),
+  CheckingScreen,
   AffiliateScreen,
   QuantityParientsScreen,
   QuotationResultScreen,
-  AddBeneficiaryScreen: createPlaceholderScreen('AddBeneficiaryScreen'),
+  AddBeneficiaryScreen,
 };
