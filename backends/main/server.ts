@@ -2,6 +2,7 @@ import { Directory } from '../shared/directory';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { accountOperations } from './accounts';
+import { registerAddonSite } from './addonsStep';
 import { affiliationOperations } from './affiliation';
 import { registerSite } from './site';
 import { sosOperations } from './sos';
@@ -42,5 +43,6 @@ export function buildMainBackend(options: MainOptions = {}): MainBackend {
     },
   });
   registerSite(backend.app, log);
+  registerAddonSite(backend.app);
   return { ...backend, state };
 }
