@@ -288,7 +288,7 @@ describe('member routes and headers', () => {
     ],
     [
       'with payments and no people',
-      'AffiliateScreen',
+      'affiliate-screen',
       holderSession({ advancedData: { payment_info: [{ _id: 'p' }], beneficiaries: [] } }),
     ],
     [

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { rootSaga } from '../../store';
-import { setOwner } from '../../store/owner/actions';
-import { setQuote } from '../../store/quote/actions';
 import { createFakeBackend } from '../../../test/http';
 import { installFakeNavigation } from '../../../test/navigation';
-import { resetDevice, settle } from '../../../test/store';
-import { renderScreen } from '../auth/screenTesting';
+import { renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/store';
+import { config } from '../../config';
+import { ownerActions } from '../../store/owner';
+import { quoteActions } from '../../store/quote';
 import QuotationResultScreen from './QuotationResultScreen';
 
 const PRICING = 'api/v3/products/cotization';
@@ -44,8 +43,7 @@ const quoted = (age: number, active = false) => ({
 
 let backend: ReturnType<typeof createFakeBackend>;
 let uninstallNavigation: () => void;
-beforeEach(async () => {
-  await resetDevice();
+beforeEach(() => {
   backend = createFakeBackend();
   uninstallNavigation = installFakeNavigation().uninstall;
 });
@@ -102,8 +100,8 @@ function priceEachPerson(prices: Record<string, number>) {
 describe('QuotationResultScreen', () => {
   async function mount(ages: number[], before?: (dispatch: (action: unknown) => void) => void) {
     const result = await renderScreen(QuotationResultScreen, {
-      saga: rootSaga,
-      routeName: 'quantation_result',
+      route: 'quantation_result',
+      workers: true,
       params: {
         beneficiaries: ages.map((age, i) => quoted(age, i === 0)),
         city: 'Maracay',
@@ -111,7 +109,7 @@ describe('QuotationResultScreen', () => {
       },
     });
     await act(async () => {
-      result.store.dispatch(setQuote('GET_QUOTE', OFFER));
+      result.store.dispatch(quoteActions.setQuote('GET_QUOTE', OFFER));
       before?.(result.store.dispatch as never);
     });
     return result;
@@ -119,7 +117,13 @@ describe('QuotationResultScreen', () => {
 
   it('starts without another quote’s amounts and prices nothing', async () => {
     await mount([30, 40], (dispatch) =>
-      dispatch(setQuote('SEND_QUOTE', { total: 999, currency: { usd: 999 }, beneficiaries: [] })),
+      dispatch(
+        quoteActions.setQuote('SEND_QUOTE', {
+          total: 999,
+          currency: { usd: 999 },
+          beneficiaries: [],
+        }),
+      ),
     );
     expect(screen.getByText('¡Gracias por cotizar! Ya falta poco')).toBeTruthy();
     expect(value(0)).toHaveTextContent('USD.0');
@@ -269,7 +273,7 @@ describe('QuotationResultScreen', () => {
   it('hands the persons to a holder without beneficiaries, keeping his covered people', async () => {
     priceEachPerson({ 'plan-basico': 25, 'plan-plus': 40 });
     const { store, navigation } = await mount([30], (dispatch) =>
-      dispatch(setOwner('GET_BENEFICIARIES_DATA', holderPeople)),
+      dispatch(ownerActions.setOwner('GET_BENEFICIARIES_DATA', holderPeople)),
     );
     await act(async () => pick(0, BASIC));
     await act(() => settle());
@@ -288,7 +292,7 @@ describe('QuotationResultScreen', () => {
     priceEachPerson({ 'plan-basico': 25, 'plan-plus': 40 });
     const own = { ...holderPeople, beneficiaries: [{ _id: 'b1', first_name: 'Ana' }] };
     const { store, navigation } = await mount([30], (dispatch) =>
-      dispatch(setOwner('GET_BENEFICIARIES_DATA', own)),
+      dispatch(ownerActions.setOwner('GET_BENEFICIARIES_DATA', own)),
     );
     await act(async () => fireEvent.press(screen.getByTestId('quote-interval-month')));
     await act(async () => pick(0, BASIC));

@@ -10,7 +10,6 @@ import { currenciesSelectors } from '../../store/currencies';
 import { errorActions } from '../../store/error';
 import { ownerActions, ownerSelectors } from '../../store/owner';
 import { quoteActions, quoteSelectors } from '../../store/quote';
-import type { QuotePlan } from '../../store/quote/selectors';
 import { calculateAge, isArray } from '../../utils/helpers';
 import { Colors } from '../theme';
 import { PlansTable } from './components/PlansTable';
@@ -181,7 +180,7 @@ class QuotationResultScreen extends Component<QuotationResultScreenProps, Quotat
           />
           <PlansTable
             options={options as unknown as string[]}
-            products={products as QuotePlan[]}
+            products={products as quoteSelectors.QuotePlan[]}
             special_services={special_services as unknown as string[]}
           />
           {promotion.active === true ? (

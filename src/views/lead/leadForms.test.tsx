@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { config } from '../../config';
-import { rootSaga } from '../../store';
 import { createFakeBackend } from '../../../test/http';
 import { installFakeNavigation } from '../../../test/navigation';
-import { holderSession, saveSession } from '../../../test/renderApp';
-import { resetDevice, settle } from '../../../test/store';
-import { renderScreen } from '../auth/screenTesting';
+import { renderScreen } from '../../../test/renderScreen';
+import { holderSession } from '../../../test/sessions';
+import { settle } from '../../../test/store';
+import { config } from '../../config';
 import AffiliateScreen from './AffiliateScreen';
 import ContactScreen from './ContactScreen';
 import QuoteSendScreen from './QuoteSendScreen';
@@ -14,8 +13,7 @@ import QuoteSentScreen from './QuoteSentScreen';
 
 let backend: ReturnType<typeof createFakeBackend>;
 let navigationService: ReturnType<typeof installFakeNavigation>;
-beforeEach(async () => {
-  await resetDevice();
+beforeEach(() => {
   backend = createFakeBackend();
   navigationService = installFakeNavigation();
 });
@@ -54,7 +52,7 @@ describe('QuoteSendScreen', () => {
   }
 
   it('keeps each field’s message until it passes, and needs the consent', async () => {
-    await renderScreen(QuoteSendScreen, { routeName: 'quantation_send', params });
+    await renderScreen(QuoteSendScreen, { route: 'quantation_send', params });
     const submit = screen.getByTestId('quote-send-submit');
     await type('quote-send-first-name', 'A1');
     await waitFor(() => expect(screen.getByText('Nombres inválidos')).toBeTruthy());
@@ -77,7 +75,7 @@ describe('QuoteSendScreen', () => {
   });
 
   it('keeps the messages of fields changed one right after the other', async () => {
-    await renderScreen(QuoteSendScreen, { routeName: 'quantation_send', params });
+    await renderScreen(QuoteSendScreen, { route: 'quantation_send', params });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('quote-send-first-name'), 'A1');
       fireEvent.changeText(screen.getByTestId('quote-send-last-name'), 'B2');
@@ -88,7 +86,7 @@ describe('QuoteSendScreen', () => {
 
   it('the policy link opens the terms without touching the consent', async () => {
     const { navigation } = await renderScreen(QuoteSendScreen, {
-      routeName: 'quantation_send',
+      route: 'quantation_send',
       params,
     });
     fireEvent.press(screen.getByTestId('quote-send-policy'));
@@ -98,7 +96,11 @@ describe('QuoteSendScreen', () => {
 
   it('sends the quotation lead and leaves for the thank-you page', async () => {
     backend.mock.onPost('api/v2/leads/quotation').reply(200, { message: 'ok' });
-    await renderScreen(QuoteSendScreen, { saga: rootSaga, routeName: 'quantation_send', params });
+    await renderScreen(QuoteSendScreen, {
+      route: 'quantation_send',
+      params,
+      workers: true,
+    });
     await fill();
     await act(async () => fireEvent.press(screen.getByTestId('quote-send-consent')));
     await waitFor(() => expect(screen.getByTestId('quote-send-submit')).toBeEnabled());
@@ -130,7 +132,7 @@ describe('QuoteSentScreen', () => {
     ['Volver al inicio', 'owner'],
     ['Afiliarse', 'affiliate_lead'],
   ])('"%s" replaces the route with %s', async (button, route) => {
-    const { navigation } = await renderScreen(QuoteSentScreen, { routeName: 'quantation_sent' });
+    const { navigation } = await renderScreen(QuoteSentScreen, { route: 'quantation_sent' });
     fireEvent.press(screen.getByText(button));
     expect(navigation.replace).toHaveBeenCalledWith(route);
   });
@@ -146,8 +148,11 @@ describe('ContactScreen', () => {
   };
 
   async function openContact(owner: Record<string, unknown> = holder) {
-    await saveSession(holderSession({ user: { email: 'elena@example.com' }, owner }));
-    return renderScreen(ContactScreen, { saga: rootSaga, routeName: 'contact_affiliate' });
+    return renderScreen(ContactScreen, {
+      route: 'contact_affiliate',
+      session: holderSession({ user: { email: 'elena@example.com' }, owner }),
+      workers: true,
+    });
   }
 
   it('fills the form from the holder, his sign-in e-mail standing in, with no message', async () => {
@@ -207,7 +212,7 @@ describe('ContactScreen', () => {
 
 describe('AffiliateScreen', () => {
   it('"¡Afiliarse ahora!" reloads the holder, then the beneficiaries bound for the affiliation', async () => {
-    const { store } = await renderScreen(AffiliateScreen, { routeName: 'plans_renovations' });
+    const { store } = await renderScreen(AffiliateScreen, { route: 'plans_renovations' });
     fireEvent.press(screen.getByText('¡Afiliarse ahora!'));
     const dispatched = store.actions.filter((action) => action.type.startsWith('GET_DISPATCH_'));
     expect(dispatched.map((action) => [action.type, action.payload])).toEqual([
@@ -217,7 +222,7 @@ describe('AffiliateScreen', () => {
   });
 
   it('"¡Cotizar!" opens the quote', async () => {
-    const { navigation } = await renderScreen(AffiliateScreen, { routeName: 'plans_renovations' });
+    const { navigation } = await renderScreen(AffiliateScreen, { route: 'plans_renovations' });
     fireEvent.press(screen.getByText('¡Cotizar!'));
     expect(navigation.navigate).toHaveBeenCalledWith('quote_lead');
   });

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 
+import { type RenderedApp, renderApp } from '../../../test/renderApp';
+import { holderSession } from '../../../test/sessions';
 import { navigate, navigationRef } from '../../navigation/NavigationService';
 import { quoteActions } from '../../store/quote';
-import { holderSession, type RenderedApp, renderApp } from '../../../test/renderApp';
 
 let app: RenderedApp | undefined;
 afterEach(async () => {

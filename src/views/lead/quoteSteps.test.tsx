@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 
-import { setError } from '../../store/error/actions';
-import { setLoading } from '../../store/loading/actions';
-import { resetDevice } from '../../../test/store';
-import { renderScreen } from '../auth/screenTesting';
+import { renderScreen } from '../../../test/renderScreen';
+import { errorActions } from '../../store/error';
+import { loadingActions } from '../../store/loading';
 import QuantityParientsScreen from './QuantityParientsScreen';
 import QuoteScreen from './QuoteScreen';
-
-beforeEach(() => resetDevice());
 
 async function chooseOption(select: string, id: number) {
   fireEvent.press(screen.getByTestId(`${select}-press`));
@@ -26,7 +23,7 @@ async function pickDate(field: string, date: Date) {
 
 describe('QuoteScreen', () => {
   it('closing the city sheet with nothing chosen asks for the city', async () => {
-    await renderScreen(QuoteScreen, { routeName: 'quote' });
+    await renderScreen(QuoteScreen, { route: 'quote' });
     const next = screen.getByTestId('quote-city-next');
     expect(next).toBeDisabled();
     expect(screen.queryByText('Ciudad es requerida.')).toBeNull();
@@ -37,7 +34,7 @@ describe('QuoteScreen', () => {
   });
 
   it('a chosen city leads on with the fixed country', async () => {
-    const { navigation } = await renderScreen(QuoteScreen, { routeName: 'quote' });
+    const { navigation } = await renderScreen(QuoteScreen, { route: 'quote' });
     await chooseOption('quote-city', 2);
     await waitFor(() => expect(screen.getByTestId('quote-city-next')).toBeEnabled());
     expect(screen.queryByText('Ciudad es requerida.')).toBeNull();
@@ -55,7 +52,7 @@ describe('QuantityParientsScreen', () => {
 
   async function withDates(dates: Date[]) {
     const rendered = await renderScreen(QuantityParientsScreen, {
-      routeName: 'quanty_parients',
+      route: 'quanty_parients',
       params,
     });
     await chooseOption('quantity-parients', dates.length);
@@ -65,7 +62,7 @@ describe('QuantityParientsScreen', () => {
 
   it('"¡Cotizar!" waits for every birth date, then asks the offer of the country', async () => {
     const { sent } = await renderScreen(QuantityParientsScreen, {
-      routeName: 'quanty_parients',
+      route: 'quanty_parients',
       params,
     });
     const submit = screen.getByTestId('quote-parients-submit');
@@ -84,8 +81,8 @@ describe('QuantityParientsScreen', () => {
   it('moves on with one person per relative at the fall of any loading', async () => {
     const { store, navigation } = await withDates([yearsAgo(30), yearsAgo(0, 4), yearsAgo(0, 8)]);
     act(() => {
-      store.dispatch(setLoading(true));
-      store.dispatch(setLoading(false));
+      store.dispatch(loadingActions.setLoading(true));
+      store.dispatch(loadingActions.setLoading(false));
     });
     const person = { city: 'Maracay', country: 'Venezuela', product_id: '', product_type: '' };
     expect(navigation.navigate).toHaveBeenCalledWith(
@@ -108,8 +105,8 @@ describe('QuantityParientsScreen', () => {
     const seen: string[] = [];
     navigation.navigate.mockImplementation((route: string) => seen.push(`navigate ${route}`));
     act(() => {
-      store.dispatch(setLoading(true));
-      store.dispatch(setLoading(false));
+      store.dispatch(loadingActions.setLoading(true));
+      store.dispatch(loadingActions.setLoading(false));
       // A worker's own navigation comes right after its loading falls, as the e-mail's does.
       seen.push('worker replace quantation_sent');
     });
@@ -119,9 +116,9 @@ describe('QuantityParientsScreen', () => {
   it('stays after a failed load', async () => {
     const { store, navigation } = await withDates([yearsAgo(40)]);
     act(() => {
-      store.dispatch(setLoading(true));
-      store.dispatch(setError('No hay planes disponibles para Venezuela.'));
-      store.dispatch(setLoading(false));
+      store.dispatch(loadingActions.setLoading(true));
+      store.dispatch(errorActions.setError('No hay planes disponibles para Venezuela.'));
+      store.dispatch(loadingActions.setLoading(false));
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
@@ -132,8 +129,8 @@ describe('QuantityParientsScreen', () => {
     expect(screen.queryByTestId('quote-family2')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('quote-parients-submit')).toBeEnabled());
     act(() => {
-      store.dispatch(setLoading(true));
-      store.dispatch(setLoading(false));
+      store.dispatch(loadingActions.setLoading(true));
+      store.dispatch(loadingActions.setLoading(false));
     });
     const { beneficiaries } = navigation.navigate.mock.calls[0][1];
     expect(beneficiaries).toHaveLength(1);

@@ -1,7 +1,7 @@
 /** The texts of the quotation result's person cards and total. */
 import type { Row } from '../../models';
-import { discountPromotion } from '../../store/quote/selectors';
-import { toMoneyText } from '../../store/payment/money';
+import { paymentMoney } from '../../store/payment';
+import { quoteSelectors } from '../../store/quote';
 import { translatePaymentInterval } from '../../utils/data';
 import type { QuotationForm, QuoteBeneficiary } from './quotation';
 
@@ -22,7 +22,7 @@ function amountOf(map: unknown, code: string): number | undefined {
 export function valueText(person: QuoteBeneficiary, code: string): string {
   const upper = code.toUpperCase();
   const amount = amountOf(person.currency, code);
-  return amount === undefined ? `${upper}.0` : `${upper}.${toMoneyText(amount)}`;
+  return amount === undefined ? `${upper}.0` : `${upper}.${paymentMoney.toMoneyText(amount)}`;
 }
 
 /** The group amount of the form in the current currency (0 without one). */
@@ -38,7 +38,7 @@ export function promotionApplies(form: QuotationForm): boolean {
 
 /** The line of the amount before the promotion: " Antes USD1,234.50". */
 export function beforeText(form: QuotationForm, code: string): string {
-  return ` Antes ${code.toUpperCase()}${discountPromotion('', groupAmount(form, code))}`;
+  return ` Antes ${code.toUpperCase()}${quoteSelectors.discountPromotion('', groupAmount(form, code))}`;
 }
 
 /** "Total: Desde USD. $1,250.00/Anual"; the amount is 0 while the shown total is 0. */
@@ -51,7 +51,7 @@ export function totalText(
 ): string {
   const amount = !shownTotal
     ? 0
-    : discountPromotion(form.promotion as Row | undefined, groupAmount(form, code));
+    : quoteSelectors.discountPromotion(form.promotion as Row | undefined, groupAmount(form, code));
   const label = translatePaymentInterval(interval) ?? '';
   return `Total: Desde ${code.toUpperCase()}. ${symbol}${amount}/${label}`;
 }

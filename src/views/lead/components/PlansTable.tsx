@@ -13,11 +13,13 @@ import {
 
 import { Title } from '../../../components';
 import { quoteSelectors } from '../../../store/quote';
-import type { PlanFeature, QuotePlan } from '../../../store/quote/selectors';
 import { isArray } from '../../../utils/helpers';
 import { Colors, setHeight } from '../../theme';
 import { getFinalScroll, type ScrollEventLike } from '../plansTable';
 import { stylesTable } from '../quotationResultStyles';
+
+type PlanFeature = quoteSelectors.PlanFeature;
+type QuotePlan = quoteSelectors.QuotePlan;
 
 export interface PlansTableProps {
   options?: string[];

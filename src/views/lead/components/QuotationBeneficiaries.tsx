@@ -4,7 +4,6 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Accordion, DatePicker, RadioButton } from '../../../components';
 import type { Row } from '../../../models';
 import { quoteSelectors } from '../../../store/quote';
-import type { IntervalEntry } from '../../../store/quote/selectors';
 import { translatePaymentInterval } from '../../../utils/data';
 import type { QuotationForm } from '../quotation';
 import { stylesBeneficiaries, stylesFooter } from '../quotationResultStyles';
@@ -14,7 +13,7 @@ export interface QuotationBeneficiariesProps {
   quotationForm: QuotationForm;
   total: unknown;
   recurrent_interval: string;
-  payment_methods?: IntervalEntry[];
+  payment_methods?: quoteSelectors.IntervalEntry[];
   currency: string;
   symbol: string;
   handleRadioButton: (position: number, plan: Row) => void;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../auth/screenTesting';
+import { renderScreen } from '../../../../test/renderScreen';
 import TermsPayScreen from '../TermsPayScreen';
 import { AddonTermsModal } from './AddonTermsModal';
 import { AffiliationTermsModal } from './AffiliationTermsModal';
@@ -71,14 +71,8 @@ describe('TermsPayScreen', () => {
   it.each([
     ['Cancelar', { acceptTerms: false, terms: true }],
     ['Aceptar', { acceptTerms: true, terms: true }],
-  ])('"%s" goes to the payment step with %p', (button, params) => {
-    const navigation = fakeNavigation();
-    render(
-      <TermsPayScreen
-        navigation={navigation as never}
-        route={{ key: 'k', name: 'pay_terms_conditions' } as never}
-      />,
-    );
+  ])('"%s" goes to the payment step with %p', async (button, params) => {
+    const { navigation } = await renderScreen(TermsPayScreen, { route: 'pay_terms_conditions' });
     expect(pageOf('pay-terms-page')).toBe('https://www.curavanta.com/condicionado');
     fireEvent.press(screen.getByText(button));
     expect(navigation.navigate).toHaveBeenCalledWith('payment', params);
