@@ -173,12 +173,14 @@ export class BeneficiariesForm extends Component<BeneficiariesFormProps, Benefic
         </ScrollView>
         <View style={styles.footer}>
           <Text style={styles.step}>Paso 1 de 2</Text>
-          <ButtonGradient
-            title="Siguiente"
-            onPress={this.props.onPress}
-            containerStyles={styles.next}
-            testID="beneficiaries-next"
-          />
+          <View style={styles.next}>
+            <ButtonGradient
+              title="Siguiente"
+              onPress={this.props.onPress}
+              withOutFlex
+              testID="beneficiaries-next"
+            />
+          </View>
         </View>
       </View>
     );
