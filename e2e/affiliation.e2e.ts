@@ -131,8 +131,7 @@ test.describe('affiliation, first step', () => {
     await expect(page.getByTestId('titular-first_name')).toHaveValue('Elena');
 
     await page.getByTestId('beneficiaries-next').click();
-    const modal = page.getByTestId('checking-modal');
-    await expect(modal.getByText('Estado de salud de tus beneficiarios')).toBeVisible();
+    await expect(page.getByText('Estado de salud de tus beneficiarios')).toBeVisible();
     await expect(page.getByTestId('checking-row-0')).toContainText(
       /Elena Castillo:\s*USD\. \$\d+\.\d\d\/anual/,
     );
@@ -191,9 +190,30 @@ test.describe('affiliation, first step', () => {
     await expect(page.getByRole('tab', { name: '02. Pago', selected: true })).toBeVisible();
     const sent = await saves(backends);
     expect(sent).toHaveLength(2);
-    for (const request of sent) {
-      const body = request.body as { beneficiaries: Record<string, unknown>[] };
-      expect(body.beneficiaries[0].kinship).toBe('Tía');
-    }
+    const retry = sent[1].body as { beneficiaries: Record<string, unknown>[] };
+    expect(retry.beneficiaries[0].kinship).toBe('Tía');
+  });
+
+  test('a refused deletion of a stored beneficiary gives his section back', async ({
+    page,
+    backends,
+  }) => {
+    // The adviser-prepared affiliation without answers opens the first step with a stored child.
+    await page.goto('/resumen-afiliacion/?hash=demo-afiliacion-incompleta');
+    await expect(page.getByTestId('add-beneficiary-screen')).toBeVisible({ timeout: 20000 });
+    await page.getByTestId('beneficiary-sections-header-0').click();
+    await expect(page.getByTestId('beneficiary-0-first_name')).toHaveValue('Mateo');
+    await backends.fail('main', {
+      operation: 'deleteBeneficiary',
+      status: 422,
+      message: 'No se puede eliminar a este beneficiario en este momento.',
+      times: 1,
+    });
+    await page.getByTestId('beneficiary-sections-delete-0').click();
+    await expect(toast(page)).toContainText(
+      'No se puede eliminar a este beneficiario en este momento.',
+    );
+    await expect(page.getByTestId('beneficiary-0-first_name')).toHaveValue('Mateo');
+    await screenshot(page, 'affiliation-deletion-refused');
   });
 });

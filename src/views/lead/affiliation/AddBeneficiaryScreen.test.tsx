@@ -67,7 +67,7 @@ describe('the first step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
     const people = store.store.getState().get('owner').get('beneficiaries');
     expect(people.customers).toEqual(CUSTOMERS);
-    expect(people.beneficiaries[0].answers).toEqual([
+    expect((people.beneficiaries ?? [])[0]?.answers).toEqual([
       expect.objectContaining({ questionID: 'hq-hta', value: '', surveyID: 'S1' }),
     ]);
     // The section asks the plans for his age.

@@ -113,6 +113,7 @@ class CheckingScreen extends Component<CheckingScreenProps> {
               onPress={this.props.handleClose}
               customStyles={styles.edit}
               containerStyles={styles.button}
+              withOutFlex
               testID="checking-edit"
             />
             {cantContinue ? null : (
@@ -120,6 +121,7 @@ class CheckingScreen extends Component<CheckingScreenProps> {
                 title="Acepto y Entiendo"
                 onPress={this.props.handleSubmit}
                 containerStyles={styles.button}
+                withOutFlex
                 testID="checking-accept"
               />
             )}
@@ -170,14 +172,13 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    flexWrap: 'wrap',
     paddingVertical: setHeight(1.5),
     paddingHorizontal: setWidth(3),
     borderTopWidth: 1,
     borderTopColor: Colors.secondary.paleGrey,
   },
   edit: { backgroundColor: Colors.primary.darkIndigo },
-  button: { margin: 6, minWidth: setWidth(40) },
+  button: { margin: 6, flex: 1 },
 });
 
 export default connector(CheckingScreen);

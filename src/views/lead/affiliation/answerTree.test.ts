@@ -1,4 +1,10 @@
-import { answerFlags, findItemNested, measureChange, recordAnswer, setQuestionId } from './answerTree';
+import {
+  answerFlags,
+  findItemNested,
+  measureChange,
+  recordAnswer,
+  setQuestionId,
+} from './answerTree';
 
 const base = { isBoolean: false, isRange: false, isString: false, isSelectMultiple: false };
 
@@ -27,7 +33,9 @@ function questions() {
       surveys: [
         {
           case: 'true',
-          survey: [{ ...base, _id: 'hba', name: 'HbA1c', isRange: true, minValue: 4, maxValue: 10 }],
+          survey: [
+            { ...base, _id: 'hba', name: 'HbA1c', isRange: true, minValue: 4, maxValue: 10 },
+          ],
         },
       ],
     },
