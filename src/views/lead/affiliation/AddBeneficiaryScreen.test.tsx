@@ -86,15 +86,12 @@ describe('the first step', () => {
     expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('USD. 240 anual');
 
     await act(async () => fireEvent.press(screen.getByTestId('beneficiary-0-birth_date-press')));
-    await act(async () =>
-      fireEvent.changeText(
-        screen.getByTestId('beneficiary-0-birth_date-picker-input'),
-        '2001-01-01',
-      ),
-    );
-    await act(async () =>
-      fireEvent.press(screen.getByTestId('beneficiary-0-birth_date-picker-confirm')),
-    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('beneficiary-0-birth_date-picker-native'), 'change', {
+        nativeEvent: { timestamp: new Date('2001-01-01T12:00:00Z').getTime() },
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByText('Confirmar')));
     const lookups = sent('GET_DISPATCH_COTIZATION_BY_AGE') as Lookup[];
     expect(lookups.length).toBeGreaterThan(1);
     expect(screen.queryByTestId('beneficiary-0-plans-price')).toBeNull();
@@ -153,7 +150,7 @@ describe('the first step', () => {
       );
       store.store.dispatch(loadingActions.setLoading(false));
     });
-    await settle();
+    await act(async () => settle());
     expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa');
   });
 
@@ -178,5 +175,73 @@ describe('the first step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
     await settle();
     expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
+  });
+
+  describe('"Siguiente"', () => {
+    const valid = {
+      beneficiary_sha: 'sha-rosa',
+      kinship: 'Madre',
+      first_name: 'Rosa',
+      last_name: 'Castillo',
+      birth_date: '1958-03-10',
+      nationality: 'Cédula',
+      dni: '5123456',
+      sex: 'F',
+      email: 'rosa@correo.test',
+      phone_one: '+58 412 1234567',
+      country: 'Venezuela',
+      city: 'Caracas',
+      address: 'Calle Páez 12',
+      product_id: 'plan-plus',
+      product_type: PLAN,
+      product_price: 240,
+      heigth: '1.58',
+      weight: '70',
+    };
+    const held = [
+      {
+        ...q,
+        _id: 'med',
+        isString: true,
+        requireMedicalVerification: true,
+        value_string: 'Losartán',
+        questionID: 'med',
+      },
+    ];
+
+    it('everybody held: one save with the check flag, and only "Editar respuestas"', async () => {
+      const { sent } = await open([{ ...valid, answers: held }]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([
+        expect.objectContaining({ check: true }),
+      ]);
+      expect(screen.getByText('No se procesará su suscripción en este momento')).toBeTruthy();
+      expect(screen.getByText('Editar respuestas')).toBeTruthy();
+      expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
+    });
+
+    it('nobody to assess: the data are saved at once, without the modal', async () => {
+      const { sent } = await open([]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-delete-0')));
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      const saves = sent('GET_DISPATCH_SAVE_BENEFICIARIES') as {
+        data: Record<string, unknown>;
+        check?: boolean;
+      }[];
+      expect(saves).toHaveLength(1);
+      expect(saves[0].check).toBeUndefined();
+      expect(saves[0].data.beneficiaries).toEqual([]);
+      expect(screen.queryByText('Estado de salud de tus beneficiarios')).toBeNull();
+    });
+
+    it('a form with errors shows the toast and sends nothing', async () => {
+      const { sent } = await open([{ ...valid, first_name: '', answers: held }]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      expect(screen.getByText('Tienes errores por favor verifica y corrígelos.')).toBeTruthy();
+      expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Container, Toast } from '../../../components';
@@ -407,16 +408,23 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
             testID="beneficiaries-toast"
           />
         ) : null}
-        <CheckingScreen
-          open={this.state.showChecking}
-          results={this.state.checkingResults}
-          cantContinue={this.state.cantContinue}
-          handleClose={() => this.setState({ showChecking: false })}
-          handleSubmit={() => void this.handleSubmit()}
-        />
+        {/* The modal's frame takes a share of the column even while hidden: keep it out of it. */}
+        <View style={hiddenFrame.box}>
+          <CheckingScreen
+            open={this.state.showChecking}
+            results={this.state.checkingResults}
+            cantContinue={this.state.cantContinue}
+            handleClose={() => this.setState({ showChecking: false })}
+            handleSubmit={() => void this.handleSubmit()}
+          />
+        </View>
       </Container>
     );
   }
 }
+
+const hiddenFrame = StyleSheet.create({
+  box: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
 
 export default connector(AddBeneficiaryScreen);

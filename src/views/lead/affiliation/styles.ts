@@ -5,6 +5,7 @@ import { Colors, Fonts, setHeight, setWidth } from '../../theme';
 
 export const affiliationFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primary.whiteTwo },
+  title: { textAlign: 'left', alignSelf: 'flex-start', marginTop: setHeight(1) },
   scroll: { paddingHorizontal: setWidth(4), paddingBottom: setHeight(4) },
   field: { backgroundColor: Colors.primary.white, marginBottom: setHeight(0.5) },
   disabledField: { backgroundColor: Colors.secondary.paleGrey },
@@ -52,5 +53,6 @@ export const affiliationFormStyles = StyleSheet.create({
   },
   step: { color: Colors.primary.charcoalGrey, fontSize: Fonts.size.two },
   next: { width: setWidth(30) },
+  nextFace: { width: '100%', minWidth: 0, paddingHorizontal: 0 },
   radioRow: { marginVertical: setHeight(1) },
 });

@@ -49,7 +49,10 @@ export class AddonsForm extends Component<AddonsFormProps, AddonsFormState> {
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (!isArray(this.props.values.addons_id)) this.props.onChange('addons_id', []);
+    const { addons, addons_id } = this.props.values;
+    if (!Array.isArray(addons_id)) this.props.onChange('addons_id', []);
+    // A new birth date left the list empty (null): the person starts with no add-on.
+    if (addons === null || addons === undefined) this.props.onChange('addons', []);
     this.handleGetAddons();
   }
 
@@ -155,12 +158,14 @@ export class AddonsForm extends Component<AddonsFormProps, AddonsFormState> {
               </View>
             );
           })}
-        <AddonTermsModal
-          show={this.state.showModal}
-          uri={selected ? (selected.link_tc as string | undefined) : undefined}
-          handleClose={this.handleShowTerms}
-          handleInput={this.answerTerms}
-        />
+        {this.state.showModal ? (
+          <AddonTermsModal
+            show={this.state.showModal}
+            uri={selected ? (selected.link_tc as string | undefined) : undefined}
+            handleClose={this.handleShowTerms}
+            handleInput={this.answerTerms}
+          />
+        ) : null}
       </View>
     );
   }

@@ -128,7 +128,7 @@ export class BeneficiariesForm extends Component<BeneficiariesFormProps, Benefic
           keyboardShouldPersistTaps="handled"
           testID="beneficiaries-scroll"
         >
-          <Title text={title} customStyles={{ textAlign: 'left' }} />
+          <Title text={title} customStyles={styles.title} />
           {!covered && allowed ? (
             <View style={styles.radioRow}>
               <RadioButton
@@ -178,6 +178,7 @@ export class BeneficiariesForm extends Component<BeneficiariesFormProps, Benefic
               title="Siguiente"
               onPress={this.props.onPress}
               withOutFlex
+              customStyles={styles.nextFace}
               testID="beneficiaries-next"
             />
           </View>
