@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../test/renderScreen';
 import { holderSession } from '../../../../test/sessions';
@@ -150,8 +150,9 @@ describe('the first step', () => {
       );
       store.store.dispatch(loadingActions.setLoading(false));
     });
-    await act(async () => settle());
-    expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa');
+    await waitFor(() =>
+      expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa'),
+    );
   });
 
   it('an add-on that needs good health is dropped once the answers are not healthy', async () => {

@@ -1,5 +1,4 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Container, Toast } from '../../../components';
@@ -408,23 +407,20 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
             testID="beneficiaries-toast"
           />
         ) : null}
-        {/* The modal's frame takes a share of the column even while hidden: keep it out of it. */}
-        <View style={hiddenFrame.box}>
+        {/* The modal's frame takes a share of the column even while hidden: it is drawn only
+            while open. */}
+        {this.state.showChecking ? (
           <CheckingScreen
-            open={this.state.showChecking}
+            open
             results={this.state.checkingResults}
             cantContinue={this.state.cantContinue}
             handleClose={() => this.setState({ showChecking: false })}
             handleSubmit={() => void this.handleSubmit()}
           />
-        </View>
+        ) : null}
       </Container>
     );
   }
 }
-
-const hiddenFrame = StyleSheet.create({
-  box: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-});
 
 export default connector(AddBeneficiaryScreen);

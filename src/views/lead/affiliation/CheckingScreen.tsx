@@ -111,7 +111,7 @@ class CheckingScreen extends Component<CheckingScreenProps> {
             <Button
               title="Editar respuestas"
               onPress={this.props.handleClose}
-              customStyles={styles.edit}
+              customStyles={[styles.face, styles.edit]}
               containerStyles={styles.button}
               withOutFlex
               testID="checking-edit"
@@ -121,6 +121,7 @@ class CheckingScreen extends Component<CheckingScreenProps> {
                 title="Acepto y Entiendo"
                 onPress={this.props.handleSubmit}
                 containerStyles={styles.button}
+                customStyles={styles.face}
                 withOutFlex
                 testID="checking-accept"
               />
@@ -178,7 +179,8 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.secondary.paleGrey,
   },
   edit: { backgroundColor: Colors.primary.darkIndigo },
-  button: { margin: 6, flex: 1 },
+  button: { margin: 6, flex: 1, flexBasis: 0 },
+  face: { width: '100%', minWidth: 0, paddingHorizontal: 4 },
 });
 
 export default connector(CheckingScreen);
