@@ -243,6 +243,12 @@ describe('the first step', () => {
       await settle();
       expect(screen.getByText('Tienes errores por favor verifica y corrígelos.')).toBeTruthy();
       expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
+      // The toast goes away by itself.
+      await waitFor(
+        () =>
+          expect(screen.queryByText('Tienes errores por favor verifica y corrígelos.')).toBeNull(),
+        { timeout: 4000 },
+      );
     });
   });
 });
