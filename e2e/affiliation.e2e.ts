@@ -158,6 +158,8 @@ test.describe('affiliation, first step', () => {
       extension: 'png',
     });
     expect(body.titular).toMatchObject({ include_titular: true, addons_id: ['addon-chequeo'] });
+    expect(body.titular.addons).toEqual([expect.objectContaining({ _id: 'addon-chequeo' })]);
+    expect(JSON.stringify(body.titular.answers)).toContain('hq-cancer');
     expect(body.titular.beneficiary_sha).toEqual(expect.any(String));
     expect(body.beneficiaries).toHaveLength(1);
     expect(body.beneficiaries[0]).toMatchObject({ kinship: 'Tía', other_kinship: 'Tía' });
