@@ -131,7 +131,12 @@ test.describe('affiliation, first step', () => {
     await expect(page.getByTestId('titular-first_name')).toHaveValue('Elena');
 
     await page.getByTestId('beneficiaries-next').click();
-    await expect(page.getByText('Estado de salud de tus beneficiarios')).toBeVisible();
+    const title = page.getByText('Estado de salud de tus beneficiarios');
+    const refused = page.getByTestId('beneficiaries-toast');
+    await expect(title.or(refused)).toBeVisible();
+    // A refused step would show why.
+    expect((await refused.count()) ? await refused.innerText() : '').toBe('');
+    await expect(title).toBeVisible();
     await expect(page.getByTestId('checking-row-0')).toContainText(
       /Elena Castillo:\s*USD\. \$\d+\.\d\d\/anual/,
     );
