@@ -20,6 +20,7 @@ import {
   type Interval,
   type Json,
 } from './catalog';
+import { documentReference, needsTelephoneCheck, stepAddons } from './addonsStep';
 import { preparedPayment, type HolderAccount } from './seed';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
@@ -54,6 +55,13 @@ function ageOf(person: Json): number {
   const years = (Date.now() - birth) / (365.25 * 86400000);
   if (years < 0) throw unprocessable('La fecha de nacimiento no puede estar en el futuro.');
   return Math.floor(years);
+}
+
+/** A person saved with a plan must name one of the offer's plans. */
+function requireKnownPlan(person: Json, who: string): void {
+  const id = person.product_id;
+  if (id === undefined || id === null || id === '') return;
+  if (!planDef(id)) throw unprocessable(`El plan de ${who} no existe: ${text(id)}.`);
 }
 
 /** Prices one quoted person under an interval. */
@@ -315,7 +323,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       access: 'holder',
       handler: ({ body }) => {
         if (!planDef(body.id)) throw notFound('No existe el plan indicado.');
-        const addons = body.id === 'plan-esencial' ? [] : [funeralAddon(ageOf(body))];
+        const addons = body.id === 'plan-esencial' ? [] : stepAddons(ageOf(body));
         // The backend sends this list as JSON text.
         return { addons: JSON.stringify(addons) };
       },
@@ -396,9 +404,11 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           const known = holder.beneficiaries.find(
             (b) => b.beneficiary_sha === person.beneficiary_sha,
           );
+          requireKnownPlan(person, `el beneficiario ${index + 1}`);
           return {
             ...known,
             ...person,
+            ...(needsTelephoneCheck(person.answers) ? { medicalVerification: 'pending' } : {}),
             _id: known?._id ?? person._id ?? newId('b'),
             status: known?.status ?? 'pending',
             is_client: known?.is_client ?? false,
@@ -408,6 +418,23 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         if (body.titular !== undefined) {
           if (!isRecord(body.titular)) throw unprocessable('El titular debe ser un registro.');
           const { _id: _ignored, id: _id2, ...fields } = body.titular;
+          if (fields.include_titular === true && fields.self_paid !== true) {
+            requireKnownPlan(fields, 'el titular');
+            const reference = documentReference(holder.id, fields.doc_dni);
+            if (!reference) {
+              throw unprocessable(
+                'La foto del documento de identidad del titular debe enviarse como {body, type, extension}.',
+              );
+            }
+            fields.doc_dni = reference;
+            if (needsTelephoneCheck(fields.answers)) fields.medicalVerification = 'pending';
+          } else if (fields.doc_dni !== undefined && fields.doc_dni !== '') {
+            const reference = documentReference(holder.id, fields.doc_dni);
+            if (!reference) {
+              throw unprocessable('La foto del documento de identidad del titular no es válida.');
+            }
+            fields.doc_dni = reference;
+          }
           holder.titular = { ...holder.titular, ...fields, _id: holder.id };
         }
         const own = holder.beneficiaries.filter((b) => b.kinship === 'TITULAR');

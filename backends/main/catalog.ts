@@ -62,10 +62,19 @@ export const SPECIAL_SERVICES = ['Cobertura por persona', 'Servicio funerario'];
 
 const SURVEY_ID = 'survey-salud-2024';
 
-/** The health questionnaire asked with every plan, as the backend sends it. */
+/**
+ * The health questionnaire asked with every plan, as the backend sends it. Healthy answers ("No"
+ * everywhere) give no condition. The number and multi-select questions sit inside branches, so an
+ * untouched multi-select never excludes anyone, and their real answers are never 0. One path leads
+ * to each outcome: hypertension with a medicine named holds the affiliation for a telephone check,
+ * an HbA1c between the bounds gives coverage on condition of the test result, a cancer treatment
+ * in the last five years excludes the coverage.
+ */
 export function healthQuestions(): Json[] {
   const base = {
     help: '',
+    yes: 'Si',
+    not: 'No',
     isBoolean: false,
     isRange: false,
     isString: false,
@@ -82,17 +91,16 @@ export function healthQuestions(): Json[] {
       help: 'Presión arterial alta diagnosticada por un médico.',
       isBoolean: true,
       validValue: false,
-      requireMedicalVerification: true,
       surveys: [
         {
           case: 'true',
           survey: [
             {
               ...base,
-              _id: 'hq-hta-control',
-              name: '¿Toma medicamentos para controlarla?',
-              isBoolean: true,
-              validValue: true,
+              _id: 'hq-hta-medicamento',
+              name: '¿Qué medicamento toma para controlarla?',
+              isString: true,
+              requireMedicalVerification: true,
             },
           ],
         },
@@ -104,6 +112,22 @@ export function healthQuestions(): Json[] {
       name: '¿Padece de diabetes?',
       isBoolean: true,
       validValue: false,
+      surveys: [
+        {
+          case: 'true',
+          survey: [
+            {
+              ...base,
+              _id: 'hq-hba1c',
+              name: '¿Cuál fue el resultado de su última prueba de HbA1c (%)?',
+              help: 'Entre 4 y 10: cobertura sujeta al soporte de la prueba; por encima de 10, sin cobertura.',
+              isRange: true,
+              minValue: 4,
+              maxValue: 10,
+            },
+          ],
+        },
+      ],
     },
     {
       ...base,
@@ -115,21 +139,32 @@ export function healthQuestions(): Json[] {
     },
     {
       ...base,
-      _id: 'hq-hospital',
-      name: '¿Cuántas veces fue hospitalizado en el último año?',
-      isRange: true,
-      minValue: 1,
-      maxValue: 99,
-      requireMedicalVerification: true,
-    },
-    {
-      ...base,
-      _id: 'hq-otras',
-      name: 'Seleccione otras condiciones que padezca',
-      isSelectMultiple: true,
-      maxCantSelected: 2,
-      selectList: ['Asma', 'Artritis', 'Hipotiroidismo', 'Otros'],
-      requireMedicalVerification: true,
+      _id: 'hq-cronicas',
+      name: '¿Padece alguna otra condición crónica?',
+      isBoolean: true,
+      validValue: false,
+      surveys: [
+        {
+          case: 'true',
+          survey: [
+            {
+              ...base,
+              _id: 'hq-otras',
+              name: 'Seleccione las condiciones que padezca',
+              isSelectMultiple: true,
+              maxCantSelected: 2,
+              selectList: ['Asma', 'Artritis', 'Hipotiroidismo', 'Otros'],
+              requireMedicalVerification: true,
+              surveys: [
+                {
+                  case: 'otros',
+                  survey: [{ ...base, _id: 'hq-otras-cual', name: 'Indique cuál', isString: true }],
+                },
+              ],
+            },
+          ],
+        },
+      ],
     },
   ].map((question) => ({ ...question, surveyID: SURVEY_ID }));
 }

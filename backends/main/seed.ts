@@ -37,14 +37,26 @@ function daysFromNow(days: number): string {
   return new Date(Date.now() + days * 86400000).toISOString();
 }
 
+/** The questionnaire as a healthy person answered it: "No" everywhere, no branch open. */
 function answered(): Json[] {
-  return healthQuestions().map((question) => ({
-    ...question,
-    value: question.isBoolean ? false : '',
-    valueInRange: question.isRange ? 0 : undefined,
-    selectedIndex: question.isSelectMultiple ? [] : undefined,
-    showSub: 'false',
-  }));
+  const answer = (question: Json): Json => {
+    const surveys = Array.isArray(question.surveys) ? (question.surveys as Json[]) : [];
+    return {
+      ...question,
+      value: false,
+      questionID: question._id,
+      showSub: 'false',
+      surveys: surveys.map((branch) => ({
+        case: branch.case,
+        surveys: ((branch.survey as Json[]) ?? []).map((sub) => ({
+          ...sub,
+          value: '',
+          questionID: sub._id,
+        })),
+      })),
+    };
+  };
+  return healthQuestions().map(answer);
 }
 
 export function titularRecord(fields: Json): Json {

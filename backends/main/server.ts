@@ -2,6 +2,7 @@ import { Directory } from '../shared/directory';
 import { createBackend, type Backend } from '../shared/server';
 import { settings } from '../shared/settings';
 import { accountOperations } from './accounts';
+import { registerAddonSite } from './addonsStep';
 import { affiliationOperations } from './affiliation';
 import { withProfileChecks } from './profile';
 import { registerSite } from './site';
@@ -43,5 +44,6 @@ export function buildMainBackend(options: MainOptions = {}): MainBackend {
     },
   });
   registerSite(backend.app, log);
+  registerAddonSite(backend.app);
   return { ...backend, state };
 }

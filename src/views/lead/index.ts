@@ -10,9 +10,9 @@ export const leadScreens = {
   QuoteSentScreen: lazyScreen(() => import('./QuoteSentScreen')),
   TermsPayScreen: lazyScreen(() => import('./TermsPayScreen')),
   /** No route: the beneficiaries step shows it as a modal. */
-  CheckingScreen: createPlaceholderScreen('CheckingScreen'),
+  CheckingScreen: lazyScreen(() => import('./affiliation/CheckingScreen')),
   AffiliateScreen: lazyScreen(() => import('./AffiliateScreen')),
   QuantityParientsScreen: lazyScreen(() => import('./QuantityParientsScreen')),
   QuotationResultScreen: lazyScreen(() => import('./QuotationResultScreen')),
-  AddBeneficiaryScreen: createPlaceholderScreen('AddBeneficiaryScreen'),
+  AddBeneficiaryScreen: lazyScreen(() => import('./affiliation/AddBeneficiaryScreen')),
 };
