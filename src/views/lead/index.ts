@@ -7,10 +7,11 @@ import QuotationResultScreen from './QuotationResultScreen';
 import QuoteScreen from './QuoteScreen';
 import QuoteSendScreen from './QuoteSendScreen';
 import QuoteSentScreen from './QuoteSentScreen';
+import PayScreen from './payment/PayScreen';
 import TermsPayScreen from './TermsPayScreen';
 
 export const leadScreens = {
-  PayScreen: createPlaceholderScreen('PayScreen'),
+  PayScreen,
   QuoteScreen,
   ContactScreen,
   QuoteSendScreen,
