@@ -94,7 +94,7 @@ function renderPane() {
           getAddonsTitular,
           saveAddonsTitular,
           saveAddonsBeneficiary,
-        } as Partial<PaymentSummaryProps>
+        } as unknown as Partial<PaymentSummaryProps>
       }
     />,
   );
