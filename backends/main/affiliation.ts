@@ -20,6 +20,13 @@ import {
   type Interval,
   type Json,
 } from './catalog';
+import {
+  checkPaymentAmount,
+  checkPaymentCard,
+  checkPaymentMethod,
+  discountOf,
+  paymentForLog,
+} from './payChecks';
 import { preparedPayment, type HolderAccount } from './seed';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
@@ -508,13 +515,10 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const currency = text(payment.currency).toLowerCase();
         if (!CURRENCIES.some((c) => c.isoCode === currency))
           throw unprocessable('La moneda de pago no es válida.');
+        ctx.showInLog?.({ payment: paymentForLog(payment) });
         const amount = positiveAmount(payment.totalPayment, 'totalPayment');
         if (method === 'S') {
-          const card = isRecord(payment.client_card) ? payment.client_card : {};
-          if (!/^\d{13,19}$/.test(text(card.number).replace(/\s/g, ''))) {
-            throw unprocessable('El número de la tarjeta no es válido.');
-          }
-          requireCardCode(card);
+          checkPaymentCard(isRecord(payment.client_card) ? payment.client_card : {});
         }
         if ((method === 'T' || method === 'Z') && text(payment.reference_number) === '') {
           throw unprocessable('Indique el número de referencia del pago.');
@@ -527,6 +531,18 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         if (unknown.length > 0)
           throw unprocessable('Hay personas en el pago que no están en la afiliación.');
+        checkPaymentMethod(method, payment.payment_interval, currency);
+        const entry = (
+          paymentMethodsReply(holder, holder.titular, holder.beneficiaries)
+            .payment_methods as Json[]
+        ).find((option) => option.recurrent_interval === payment.payment_interval);
+        if (entry) {
+          checkPaymentAmount(
+            amount,
+            Number(entry.total),
+            discountOf(payment.coupon, holder.profile),
+          );
+        }
         const paid = method === 'S';
         const paymentId = newId('pay');
         const covered = holder.beneficiaries.filter((b) =>
