@@ -275,15 +275,18 @@ describe('affiliation payment checks of card, method and amount', () => {
       { totalPayment: 'shift:0.02' },
       'El monto no coincide con el de la afiliación.',
     ],
-  ])('refuses %s', async (_name, change, message) => {
-    const payment: Record<string, unknown> = { ...PAYMENT, ...change };
-    if (String(change.totalPayment ?? '').startsWith('shift:')) {
-      payment.totalPayment = (Number(PAYMENT.totalPayment) + 0.02).toFixed(2);
-    }
-    const reply = await pay(encryptTwice(payment));
-    expect(reply.statusCode).toBe(422);
-    expect(reply.json().error.message).toBe(message);
-  });
+  ] as [string, Record<string, unknown>, string][])(
+    'refuses %s',
+    async (_name, change, message) => {
+      const payment: Record<string, unknown> = { ...PAYMENT, ...change };
+      if (String(change.totalPayment ?? '').startsWith('shift:')) {
+        payment.totalPayment = (Number(PAYMENT.totalPayment) + 0.02).toFixed(2);
+      }
+      const reply = await pay(encryptTwice(payment));
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json().error.message).toBe(message);
+    },
+  );
 
   it("takes a listed coupon's discount, cash in bolívares, and logs the card cut short", async () => {
     const year = Number(PAYMENT.totalPayment) / 0.9;
