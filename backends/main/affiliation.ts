@@ -28,6 +28,7 @@ import {
   paymentForLog,
 } from './payChecks';
 import { preparedPayment, type HolderAccount } from './seed';
+import { savedChoices, titularAddons } from './titularAddons';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
 import {
@@ -337,7 +338,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         if (body.country_code !== undefined && body.country_code !== 'VE') {
           throw notFound('No hay servicios adicionales para ese país.');
         }
-        return { addons: [medicinesAddon(ageOf(body))] };
+        return { addons: titularAddons() };
       },
     },
     {
@@ -350,16 +351,23 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         const id = text(body.id_addon) || text(body._id);
-        if (id !== 'addon-medicamentos')
-          throw notFound('No existe el servicio adicional indicado.');
+        const offered = titularAddons().find((item) => item._id === id);
+        if (!offered) throw notFound('No existe el servicio adicional indicado.');
         if (typeof body.value !== 'boolean')
           throw badRequest('Indique en "value" si toma o deja el servicio.');
         const addon = {
-          ...medicinesAddon(ageOf(holder.titular)),
+          ...offered,
           value: body.value,
           answers: body.answers ?? [],
+          // A "yes" to any of these questions leaves the titular without the add-on.
+          good_health: !(Array.isArray(body.answers) ? body.answers : []).some(
+            (answer) => isRecord(answer) && answer.value === true,
+          ),
         };
-        holder.titular = { ...holder.titular, addons_titular: body.value ? [addon] : [] };
+        holder.titular = {
+          ...holder.titular,
+          addons_titular: savedChoices(holder.titular.addons_titular, addon, body.value),
+        };
         return { ...paymentMethodsReply(holder, holder.titular, holder.beneficiaries), addon };
       },
     },
