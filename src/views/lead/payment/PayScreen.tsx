@@ -145,6 +145,10 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
     this.mounted = true;
     this.removeFocus = this.props.navigation.addListener('focus', this.onFocus);
     this.onFocus();
+    // Opened anew (a page reloaded in the browser), the step has no prices yet: ask for them.
+    if (!Array.isArray(this.props.methods) || this.props.methods.length === 0) {
+      this.props.paymentDispatch(paymentTypes.GET_DISPATCH_GET_PAYMENT_METHODS, {});
+    }
   }
 
   override componentDidUpdate(previous: PayScreenProps): void {
@@ -166,7 +170,10 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
   }
 
   private onFocus = () => {
-    const titular = this.props.route.params?.titular;
+    // Without the saved titular (a page reloaded in the browser) the holder's own record stands in.
+    const titular =
+      this.props.route.params?.titular ??
+      (Object.keys(this.state.titular).length === 0 ? this.props.owner : undefined);
     if (!titular) return;
     const record = titularAtFocus(plain(titular), this.props.owner);
     const complete = this.handleValidateTitularLoader(record);
