@@ -77,6 +77,7 @@ const mapDispatchToProps = {
   setError: errorActions.setError,
   paymentDispatch: paymentActions.dispatch,
   setCurrency: currenciesActions.setCurrency,
+  getCurrenciesByCountry: currenciesActions.getCurrenciesByCountry,
   setUploadDocDni: userActions.setUploadDocDni,
   getAddonsTitular: productsActions.getAddonsTitular,
   saveAddonsTitular: productsActions.saveAddonsTitular,
@@ -148,6 +149,9 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
     // Opened anew (a page reloaded in the browser), the step has no prices yet: ask for them.
     if (!Array.isArray(this.props.methods) || this.props.methods.length === 0) {
       this.props.paymentDispatch(paymentTypes.GET_DISPATCH_GET_PAYMENT_METHODS, {});
+    }
+    if (!Array.isArray(this.props.currencies) || this.props.currencies.length === 0) {
+      this.props.getCurrenciesByCountry();
     }
   }
 

@@ -13,7 +13,7 @@ export const payStyles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  radioRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  radioRow: { marginTop: 12 },
   radioText: { flex: 1, color: Colors.primary.darkIndigo, fontSize: 14, marginTop: 2 },
   bold: { fontWeight: 'bold' },
   field: { marginBottom: 6 },
