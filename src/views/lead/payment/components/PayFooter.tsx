@@ -37,6 +37,8 @@ export class PayTotal extends Component<PayTotalProps> {
         </View>
         {block.picker ? (
           <SelectWithImage
+            // The kit select takes its rows once: rows that arrive later build it anew.
+            key={currencies.map((row) => row.value).join('|') || 'none'}
             data={currencies}
             value={currency}
             heightSheet={300}
