@@ -154,4 +154,58 @@ test.describe('affiliation payment step', () => {
     );
     expect(accepted).toHaveLength(1);
   });
+
+  test('pays by transfer with a reference and a voucher picture', async ({
+    page,
+    backends,
+    request,
+  }) => {
+    await openPaymentStep(page, request, backends.env.mainUrl);
+    await fillPayer(page);
+    await page.getByTestId('pay-panes-header-1').click();
+    await pick(page, 'payment-interval', '0');
+    await pick(page, 'payment-method', 'pf-transfer');
+    await page.getByTestId('payment-reference').fill('REF-99120');
+    await page.getByTestId('payment-voucher-press').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('payment-voucher-gallery').click();
+    await (await chooser).setFiles({ name: 'comprobante.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('payment-voucher')).not.toHaveValue('');
+    await screenshot(page, 'payment-transfer');
+    await consent(page);
+    await page.getByTestId('pay-finish').click();
+    await expect(page.getByText('Recibimos tu reporte de pago.', { exact: false })).toBeVisible();
+    const [payment] = ((await backends.requests('main')) as Logged[]).filter(
+      (entry) => entry.operation === 'payment',
+    ) as (Logged & { files?: Record<string, { fileName: string; mimeType: string }> })[];
+    expect(payment.status).toBe(200);
+    expect(payment.body?.payment).toMatchObject({
+      payment_method: 'T',
+      reference_number: 'REF-99120',
+    });
+    expect(payment.files?.file.mimeType).toBe('image/png');
+  });
+
+  test('shows the titular add-ons and their questionnaire', async ({ page, backends, request }) => {
+    await openPaymentStep(page, request, backends.env.mainUrl);
+    await page.getByTestId('pay-panes-header-2').click();
+    await expect(page.getByText('Seguro de vida')).toBeVisible();
+    await page.getByTestId('titular-addon-addon-vida-yes').click();
+    await expect(page.getByText('¿Fuma o ha fumado en los últimos 5 años?')).toBeVisible();
+    await page.getByTestId('addon-question-aq-fuma-no').click();
+    await page.getByTestId('addon-question-aq-cirugia-no').click();
+    await expect(page.getByTestId('titular-addon-save')).toBeDisabled();
+    await screenshot(page, 'payment-addon-modal');
+    await page.getByTestId('titular-addon-terms').click();
+    await page.getByTestId('addon-terms-accept').click();
+    await page.getByTestId('titular-addon-save').click();
+    await expect(page.getByTestId('titular-addon-modal')).toBeHidden();
+    await screenshot(page, 'payment-summary');
+  });
 });
+
+// A one-pixel PNG: the voucher picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
