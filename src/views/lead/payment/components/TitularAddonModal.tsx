@@ -54,6 +54,7 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
       <Modal
         visible={show}
         transparent={false}
+        touchableOpacity={false}
         onRequestClose={() => undefined}
         testID="titular-addon-modal"
       >
