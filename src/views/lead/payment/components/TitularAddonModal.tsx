@@ -92,6 +92,8 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
                 title="Guardar"
                 disabled={!(acceptTerms && completeSurveys)}
                 onPress={handleSave}
+                withOutFlex
+                containerStyles={styles.saveButton}
                 testID="titular-addon-save"
               />
             </View>
