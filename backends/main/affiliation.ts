@@ -21,7 +21,15 @@ import {
   type Json,
 } from './catalog';
 import { documentReference, needsTelephoneCheck, stepAddons } from './addonsStep';
+import {
+  checkPaymentAmount,
+  checkPaymentCard,
+  checkPaymentMethod,
+  discountOf,
+  paymentForLog,
+} from './payChecks';
 import { preparedPayment, type HolderAccount } from './seed';
+import { savedChoices, titularAddons } from './titularAddons';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
 import {
@@ -338,7 +346,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         if (body.country_code !== undefined && body.country_code !== 'VE') {
           throw notFound('No hay servicios adicionales para ese país.');
         }
-        return { addons: [medicinesAddon(ageOf(body))] };
+        return { addons: titularAddons() };
       },
     },
     {
@@ -351,16 +359,23 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         const id = text(body.id_addon) || text(body._id);
-        if (id !== 'addon-medicamentos')
-          throw notFound('No existe el servicio adicional indicado.');
+        const offered = titularAddons().find((item) => item._id === id);
+        if (!offered) throw notFound('No existe el servicio adicional indicado.');
         if (typeof body.value !== 'boolean')
           throw badRequest('Indique en "value" si toma o deja el servicio.');
         const addon = {
-          ...medicinesAddon(ageOf(holder.titular)),
+          ...offered,
           value: body.value,
           answers: body.answers ?? [],
+          // A "yes" to any of these questions leaves the titular without the add-on.
+          good_health: !(Array.isArray(body.answers) ? body.answers : []).some(
+            (answer) => isRecord(answer) && answer.value === true,
+          ),
         };
-        holder.titular = { ...holder.titular, addons_titular: body.value ? [addon] : [] };
+        holder.titular = {
+          ...holder.titular,
+          addons_titular: savedChoices(holder.titular.addons_titular, addon, body.value),
+        };
         return { ...paymentMethodsReply(holder, holder.titular, holder.beneficiaries), addon };
       },
     },
@@ -535,13 +550,10 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const currency = text(payment.currency).toLowerCase();
         if (!CURRENCIES.some((c) => c.isoCode === currency))
           throw unprocessable('La moneda de pago no es válida.');
+        ctx.showInLog?.({ payment: paymentForLog(payment) });
         const amount = positiveAmount(payment.totalPayment, 'totalPayment');
         if (method === 'S') {
-          const card = isRecord(payment.client_card) ? payment.client_card : {};
-          if (!/^\d{13,19}$/.test(text(card.number).replace(/\s/g, ''))) {
-            throw unprocessable('El número de la tarjeta no es válido.');
-          }
-          requireCardCode(card);
+          checkPaymentCard(isRecord(payment.client_card) ? payment.client_card : {});
         }
         if ((method === 'T' || method === 'Z') && text(payment.reference_number) === '') {
           throw unprocessable('Indique el número de referencia del pago.');
@@ -554,6 +566,18 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         if (unknown.length > 0)
           throw unprocessable('Hay personas en el pago que no están en la afiliación.');
+        checkPaymentMethod(method, payment.payment_interval, currency);
+        const entry = (
+          paymentMethodsReply(holder, holder.titular, holder.beneficiaries)
+            .payment_methods as Json[]
+        ).find((option) => option.recurrent_interval === payment.payment_interval);
+        if (entry) {
+          checkPaymentAmount(
+            amount,
+            Number(entry.total),
+            discountOf(payment.coupon, holder.profile),
+          );
+        }
         const paid = method === 'S';
         const paymentId = newId('pay');
         const covered = holder.beneficiaries.filter((b) =>

@@ -318,7 +318,7 @@ export const PROMOTION = {
 export const COUPONS: Record<string, Json> = {
   CURA10: { coupon: 'CURA10', valid: true, percent_off: 10, free_trial: false },
   CURA20: { coupon: 'CURA20', valid: true, percent_off: 20, free_trial: false },
-  PRUEBAGRATIS: { coupon: 'PRUEBAGRATIS', valid: true, percent_off: 0, free_trial: true },
+  PRUEBAGRATIS: { coupon: 'PRUEBAGRATIS', valid: true, percent_off: 10, free_trial: true },
 };
 
 export function funeralAddon(age: number): Json {

@@ -21,6 +21,20 @@ let token: string;
 beforeEach(async () => {
   stand = buildStand();
   token = String((await signIn(stand)).token);
+  // Ana, whom María is affiliating, has a plan chosen: the payment has an amount to match.
+  const ana = stand.main.state
+    .holder(DEMO.maria.id)
+    .beneficiaries.find((person) => person.beneficiary_sha === 'sha-ana-gonzalez');
+  if (ana) ana.product_id = 'plan-plus';
+  // María's yearly total less her own promotion (10 %), as the app works it out.
+  const reply = await stand.main.app.inject(
+    mainJson('POST', '/api/v2/payments/payment-methods', {}, bearer(token)),
+  );
+  const year = (
+    reply.json().payment_methods as { recurrent_interval: string; total: number }[]
+  ).find((entry) => entry.recurrent_interval === 'year');
+  expect(Number(year?.total)).toBeGreaterThan(0);
+  PAYMENT.totalPayment = (Number(year?.total) * 0.9).toFixed(2);
 });
 afterEach(() => stand.close());
 
@@ -31,7 +45,8 @@ const PAYMENT = {
   first_name: 'María',
   last_name: 'González',
   currency: 'usd',
-  totalPayment: '90.00',
+  coupon: 'FAMILIA10',
+  totalPayment: '',
   reference_number: null,
   payment_voucher: null,
 };
@@ -170,7 +185,7 @@ describe('affiliation payment', () => {
     const reply = await pay(encryptTwice({ ...PAYMENT, client_card: card }));
     expect(reply.statusCode).toBe(422);
     expect(reply.json().error.message).toBe(
-      'El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.',
+      'El código de seguridad debe ser un texto de 3 o 4 dígitos.',
     );
   });
 
@@ -235,5 +250,58 @@ describe('card change', () => {
         'El código de seguridad de la tarjeta debe tener 3 o 4 dígitos.',
       );
     }
+  });
+});
+
+describe('affiliation payment checks of card, method and amount', () => {
+  it.each([
+    [
+      'an expired card',
+      { client_card: { cvc: '123', exp: '01/20', number: '4242424242424242', valid: true } },
+      'La tarjeta está vencida.',
+    ],
+    [
+      'a card with a Venezuelan bolívar payment',
+      { currency: 'ves' },
+      'La forma de pago no está disponible para esa moneda.',
+    ],
+    [
+      'an amount without the promotion',
+      { coupon: '' },
+      'El monto no coincide con el de la afiliación.',
+    ],
+    [
+      'an amount off by more than a cent',
+      { totalPayment: 'shift:0.02' },
+      'El monto no coincide con el de la afiliación.',
+    ],
+  ] as [string, Record<string, unknown>, string][])(
+    'refuses %s',
+    async (_name, change, message) => {
+      const payment: Record<string, unknown> = { ...PAYMENT, ...change };
+      if (String(change.totalPayment ?? '').startsWith('shift:')) {
+        payment.totalPayment = (Number(PAYMENT.totalPayment) + 0.02).toFixed(2);
+      }
+      const reply = await pay(encryptTwice(payment));
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json().error.message).toBe(message);
+    },
+  );
+
+  it("takes a listed coupon's discount, cash in bolívares, and logs the card cut short", async () => {
+    const year = Number(PAYMENT.totalPayment) / 0.9;
+    const withCoupon = { ...PAYMENT, coupon: 'CURA20', totalPayment: (year * 0.8).toFixed(2) };
+    withCoupon.client_card = { ...PAYMENT.client_card, cvc: '012' };
+    expect((await pay(encryptTwice(withCoupon))).statusCode).toBe(200);
+    const logged = (
+      await stand.main.app.inject({ method: 'GET', url: '/__control/requests' })
+    ).json().requests as { operation: string; body: { payment: { client_card: unknown } } }[];
+    const sent = logged.filter((entry) => entry.operation === 'payment').pop();
+    expect(sent?.body.payment.client_card).toEqual({
+      exp: '12/29',
+      valid: true,
+      last4: '4242',
+      cvc: '[3 dígitos, texto]',
+    });
   });
 });

@@ -26,6 +26,8 @@ export interface OperationContext<S> {
   session: S;
   bearer: string | undefined;
   log(line: string): void;
+  /** Adds fields to what the request log shows of the body (for parts only the handler can read). */
+  showInLog?(fields: Record<string, unknown>): void;
 }
 
 export interface OperationDef<S, A extends string> {
@@ -327,6 +329,9 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
               session,
               bearer,
               log,
+              showInLog: (fields) => {
+                entry.body = { ...(entry.body as Record<string, unknown>), ...fields };
+              },
             });
           }
         } catch (error) {

@@ -1,9 +1,8 @@
 /** The quote and affiliation screens by name, for the screen registry. */
 import { lazyScreen } from '../shared/lazyScreen';
-import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
 
 export const leadScreens = {
-  PayScreen: createPlaceholderScreen('PayScreen'),
+  PayScreen: lazyScreen(() => import('./payment/PayScreen')),
   QuoteScreen: lazyScreen(() => import('./QuoteScreen')),
   ContactScreen: lazyScreen(() => import('./ContactScreen')),
   QuoteSendScreen: lazyScreen(() => import('./QuoteSendScreen')),

@@ -1,0 +1,164 @@
+import { Component } from 'react';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import { View } from 'react-native';
+
+import { ImagePicker, Input, SelectTwo } from '../../../../components';
+import type { PickedFile } from '../../../../components/ImagePicker';
+import { paymentSelectors } from '../../../../store/payment';
+import { paymentMethodsName, recurrentIntervalName } from '../../../../utils/data';
+import type { PaymentIntervalRow } from '../../../../utils/data/payments';
+import { formatDateEs } from '../../../../utils/date';
+import type { MessageMap } from '../../../../utils/validations';
+import { CreditCardInput } from '../../../shared/CreditCardInput';
+import {
+  ACCOUNT_METHODS,
+  type CouponRecord,
+  MethodInstructions,
+  methodOptions,
+  optionsKey,
+  type PaymentRecord,
+} from '../../../shared/payment';
+
+export interface PaymentMethods {
+  total: unknown;
+  methods: paymentSelectors.PaymentMethodEntry[] | undefined;
+  paymentInterval: PaymentIntervalRow[] | undefined;
+}
+
+export interface PaymentMethodFormProps {
+  values: PaymentRecord;
+  formError: MessageMap | '';
+  handleInput: (field: string, value: unknown) => void;
+  coupon: CouponRecord;
+  currency: string;
+  symbolCurrency: string;
+  activePaymentForms: string[];
+  paymentMethods: PaymentMethods;
+  dispatchsCoupon: { validated: () => void; remove: () => void };
+  dispatchError: (message: string) => void;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The interval, the method, the coupon, and what the chosen method asks for. */
+export class PaymentMethodForm extends Component<PaymentMethodFormProps> {
+  private error(field: string): string {
+    const { formError } = this.props;
+    return formError ? text(formError[field]) : '';
+  }
+
+  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key === 'Backspace') this.props.dispatchsCoupon.remove();
+  };
+
+  override render() {
+    const { values, handleInput, coupon, currency, symbolCurrency, activePaymentForms } =
+      this.props;
+    const { paymentMethods, dispatchsCoupon, dispatchError } = this.props;
+    const interval = values.payment_interval || undefined;
+    const { currencies } = paymentSelectors.paymentTotal(
+      null,
+      paymentMethods.methods ?? [],
+      interval,
+    );
+    const amount = (currencies as Record<string, unknown> | undefined)?.[currency] ?? 0;
+    const options = methodOptions(paymentMethods.methods, interval, activePaymentForms);
+    const method = text(values.payment_method);
+    const percentOff = Number(coupon.percent_off) || 0;
+    const card = values.client_card || undefined;
+    return (
+      <View testID="payment-method-form">
+        <SelectTwo
+          data={(paymentMethods.paymentInterval ?? []).map((row) => ({
+            ...row,
+            label: row.label ?? row.value,
+          }))}
+          heightSheet={350}
+          labelText="Frecuencia de pago"
+          placeholder="Selecciona la frecuencia de pago"
+          value={text(values.payment_interval)}
+          labelValue={recurrentIntervalName[text(values.payment_interval)] ?? ''}
+          onChangeSelect={(value) => handleInput('payment_interval', value)}
+          error={this.error('payment_interval')}
+          testID="payment-interval"
+        />
+        {/* The select takes its options once: a new set of options builds it anew. */}
+        <SelectTwo
+          key={optionsKey(options)}
+          data={options}
+          heightSheet={400}
+          labelText="Forma de pago"
+          placeholder="Forma de pago"
+          value={method}
+          labelValue={paymentMethodsName[method] ?? ''}
+          onChangeSelect={(value) => handleInput('payment_method', value)}
+          error={this.error('payment_method')}
+          testID="payment-method"
+        />
+        <Input
+          placeholder="Ingresa el cupón (opcional)"
+          label="Cupón"
+          maxLength={50}
+          autoCapitalize="none"
+          returnKeyType="next"
+          value={text(values.coupon)}
+          onChangeText={(value) => handleInput('coupon', value)}
+          onKeyPress={this.onKeyPress}
+          icon={{
+            name: 'search',
+            size: 24,
+            color: '#000000',
+            handleTouch: dispatchsCoupon.validated,
+          }}
+          error={this.error('coupon')}
+          testID="payment-coupon"
+        />
+        {method ? (
+          <MethodInstructions
+            method={method}
+            amount={amount}
+            percentOff={percentOff}
+            freeTrial={Boolean(coupon.free_trial)}
+            currency={currency}
+            symbol={symbolCurrency}
+            dispatchError={dispatchError}
+          />
+        ) : null}
+        {ACCOUNT_METHODS.includes(method) ? (
+          <>
+            <Input
+              placeholder="Número de comprobante"
+              label="Número de comprobante"
+              maxLength={50}
+              autoCapitalize="none"
+              value={text(values.reference_number)}
+              onChangeText={(value) => handleInput('reference_number', value)}
+              error={this.error('reference_number')}
+              testID="payment-reference"
+            />
+            <ImagePicker
+              icon="upload"
+              label="Comprobante de pago"
+              placeholder="Sube el comprobante de pago"
+              fileName={`comprobante_${formatDateEs(new Date(), 'DD-MM-YYYY_HH-mm-ss')}`}
+              value={(values.payment_voucher as PickedFile | undefined)?.fileName ?? ''}
+              onChangeImage={(file) => handleInput('payment_voucher', file)}
+              dispatchError={dispatchError}
+              testID="payment-voucher"
+            />
+          </>
+        ) : null}
+        {method === 'S' ? (
+          <CreditCardInput
+            value={card}
+            onChange={(next) => handleInput('client_card', next)}
+            error={this.error('client_card.valid') || this.error('client_card.number')}
+            testID="payment-card"
+          />
+        ) : null}
+      </View>
+    );
+  }
+}

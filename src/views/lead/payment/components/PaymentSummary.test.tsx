@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component } from 'react';
+
+import { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
+
+const LIFE = {
+  _id: 'a-life',
+  name: 'Seguro de vida',
+  description: 'Para los tuyos.',
+  surveyID: 's-life',
+  questions: [{ _id: 'q1', name: '¿Fuma?', isBoolean: true }],
+  payment_methods: [{ recurrent_interval: 'year', tariffs: { currency: { usd: 30 } } }],
+};
+const MONTHLY_ONLY = {
+  _id: 'a-month',
+  name: 'Solo mensual',
+  questions: [],
+  payment_methods: [{ recurrent_interval: 'month', tariffs: { currency: { usd: 3 } } }],
+};
+const METHODS = [
+  {
+    recurrent_interval: 'year',
+    total: 100,
+    beneficiarie_resume: [
+      {
+        _id: 'b1',
+        first_name: 'Luis',
+        last_name: 'González',
+        currency: { usd: 10 },
+        funerary_service: { id: 'fun', link_tc: 'http://127.0.0.1/fun', purchased: false },
+      },
+      {
+        _id: 'b2',
+        first_name: 'Rosa',
+        last_name: 'Díaz',
+        currency: { usd: 12.5 },
+        funerary_service: { id: 'fun', purchased: false },
+      },
+      {
+        _id: 'b3',
+        first_name: 'Pedro',
+        last_name: 'Díaz',
+        currency: {},
+        addon: 'x',
+        funerary_service: { id: 'fun', purchased: true },
+      },
+    ],
+  },
+];
+
+/** The pane over a titular record that the host keeps, as the payment step does. */
+class Host extends Component<
+  { overrides: Partial<PaymentSummaryProps> },
+  { titular: Record<string, unknown> }
+> {
+  override state = { titular: { sex: 'F', birth_date: '1980-01-01' } as Record<string, unknown> };
+  override render() {
+    return (
+      <PaymentSummary
+        titular={this.state.titular}
+        payment_interval="year"
+        paymentMethods={METHODS}
+        currency="usd"
+        loading={false}
+        handleInputTitular={(field, value) =>
+          this.setState((state) => ({ titular: { ...state.titular, [field]: value } }))
+        }
+        getAddonsTitular={jest.fn()}
+        saveAddonsTitular={jest.fn()}
+        saveAddonsBeneficiary={jest.fn()}
+        {...this.props.overrides}
+      />
+    );
+  }
+}
+
+function renderPane() {
+  const getAddonsTitular = jest.fn((payload: { handleAddons?: (a: unknown) => void }) => {
+    payload.handleAddons?.([LIFE, MONTHLY_ONLY]);
+    return { type: 'x', payload };
+  });
+  const saveAddonsTitular = jest.fn((data: Record<string, unknown>) => ({
+    type: 'y',
+    payload: data,
+  }));
+  const saveAddonsBeneficiary = jest.fn((data: { id: string; addonID: string }) => ({
+    type: 'z',
+    payload: data,
+  }));
+  render(
+    <Host
+      overrides={
+        {
+          getAddonsTitular,
+          saveAddonsTitular,
+          saveAddonsBeneficiary,
+        } as unknown as Partial<PaymentSummaryProps>
+      }
+    />,
+  );
+  return { getAddonsTitular, saveAddonsTitular, saveAddonsBeneficiary };
+}
+
+describe('PaymentSummary', () => {
+  it("asks for the titular's add-ons and shows only those priced for the interval", () => {
+    const { getAddonsTitular } = renderPane();
+    expect(getAddonsTitular).toHaveBeenCalledWith(
+      expect.objectContaining({ sex: 'F', birth_date: '1980-01-01' }),
+    );
+    expect(screen.getByText('Seguro de vida')).toBeTruthy();
+    expect(screen.getByText('USD. 30.00')).toBeTruthy();
+    expect(screen.queryByText('Solo mensual')).toBeNull();
+  });
+
+  it('keeps "Guardar" disabled until every question is answered and the terms are accepted', async () => {
+    const { saveAddonsTitular } = renderPane();
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    const save = screen.getByTestId('titular-addon-save');
+    expect(save).toBeDisabled();
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    expect(save).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('addon-question-q1-no')));
+    expect(screen.getByTestId('titular-addon-save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('titular-addon-save'));
+    expect(saveAddonsTitular).toHaveBeenCalledWith(
+      expect.objectContaining({
+        _id: 'a-life',
+        id_addon: 'a-life',
+        value: true,
+        answers: [expect.objectContaining({ questionID: 'q1', value: false })],
+      }),
+    );
+  });
+
+  it('contracts the funeral service for the row pressed only; a row with an add-on takes no press', () => {
+    const { saveAddonsBeneficiary } = renderPane();
+    expect(screen.getByText('Beneficiario N° 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('funeral-row-1-header'));
+    expect(screen.getByText('Valor USD. 12.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('funeral-row-1-contract'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    expect(saveAddonsBeneficiary).toHaveBeenCalledTimes(1);
+    expect(saveAddonsBeneficiary).toHaveBeenCalledWith({ id: 'b2', addonID: 'fun' });
+    fireEvent.press(screen.getByTestId('funeral-row-2-header'));
+    expect(screen.queryByTestId('funeral-row-2-contract')).toBeNull();
+    expect(screen.getByTestId('funeral-row-2-status')).toHaveTextContent('Con servicio');
+  });
+});

@@ -1,0 +1,8 @@
+export * from './payingForm';
+export * from './methodTexts';
+export {
+  MethodInstructions,
+  LINK_REFUSED_MESSAGE,
+  type MethodInstructionsProps,
+} from './MethodInstructions';
+export * from './methodOptions';
