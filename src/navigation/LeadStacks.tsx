@@ -88,7 +88,8 @@ export class LeadTab extends Component<RootProps> {
     return (
       <Lead.Navigator
         initialRouteName="beneficiaries"
-        screenOptions={{ ...topTabScreenOptions, swipeEnabled: false }}
+        // The payment step is drawn once it is first opened, not beside the first step.
+        screenOptions={{ ...topTabScreenOptions, swipeEnabled: false, lazy: true }}
         screenListeners={refuseTabPress}
       >
         {registerRoutes(Lead, STEP_ROUTES)}
