@@ -38,6 +38,7 @@ const backends = {
 module.exports = {
   // Global options: they apply to every project.
   globalSetup: '<rootDir>/test/globalSetup.js',
-  testTimeout: 15000,
+  // A cold transform cache compiles a lazily loaded screen inside the test that opens it.
+  testTimeout: 30000,
   projects: [app, backends],
 };
