@@ -32,6 +32,7 @@ export { Container, type ContainerProps } from './Container';
 export { Content, type ContentProps } from './Content';
 export { WebView, type WebViewProps } from './WebView';
 export { LegalPage, type LegalPageProps, sitePage } from './LegalPage';
+export { TermsPage, type TermsPageProps } from './TermsPage';
 export { HardwareBackPress, type HardwareBackPressProps } from './HardwareBackPress';
 
 // Text inputs

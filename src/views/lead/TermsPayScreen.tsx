@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
+import { TermsPage } from '../../components';
 import type { ScreenProps } from '../../navigation/routes';
-import { TermsPage } from './components/TermsPage';
 import { CONDITIONS_URI } from './termsPages';
 
 export type TermsPayScreenProps = ScreenProps<'pay_terms_conditions'>;

@@ -1,9 +1,8 @@
 import { Component } from 'react';
 
-import { Modal } from '../../../components';
+import { Modal, TermsPage } from '../../../components';
 import { addonTermsUri, FUNERAL_TERMS_URI } from '../termsPages';
 import { termsModalStyles } from './AffiliationTermsModal';
-import { TermsPage } from './TermsPage';
 
 export interface AddonTermsModalProps {
   show?: boolean;

@@ -1,10 +1,9 @@
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Modal } from '../../../components';
+import { Modal, TermsPage } from '../../../components';
 import { Colors } from '../../theme';
 import { AFFILIATION_TERMS_URI } from '../termsPages';
-import { TermsPage } from './TermsPage';
 
 export interface AffiliationTermsModalProps {
   show?: boolean;

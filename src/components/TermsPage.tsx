@@ -1,4 +1,5 @@
-import { ButtonRow, LegalPage } from '../../../components';
+import { ButtonRow } from './ButtonRow';
+import { LegalPage } from './LegalPage';
 
 export interface TermsPageProps {
   uri: string;
