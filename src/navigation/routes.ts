@@ -71,7 +71,7 @@ export type CovidStackParamList = {
 };
 
 export type SummaryStackParamList = {
-  summary_affiliation: undefined;
+  summary_affiliation: { hash?: string } | undefined;
   summary_payment: { payment?: Row; titular?: Row; beneficiaries?: Row[] } | undefined;
   summary_decision: { titular?: Row } | undefined;
 };

@@ -643,7 +643,7 @@ describe("the adviser's affiliation link", () => {
       expect.objectContaining({
         type: 'REPLACE',
         name: 'stackSummary',
-        params: { screen: 'summary_affiliation' },
+        params: { screen: 'summary_affiliation', params: { hash: 'abc123' } },
       }),
     );
     expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);

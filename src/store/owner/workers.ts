@@ -367,7 +367,12 @@ export function* getAffiliationDetailsWorker(
     yield put(loginDeepLink(details.session_data as Record<string, unknown>));
     if (details.is_information_complete === true) {
       yield put(setOwner(SET_AFFILIATION_DATA, details));
-      yield call(replace, 'stackSummary', { screen: 'summary_affiliation' });
+      // The summary keeps the link's hash, so that it can ask for the details again.
+      const hash = action.payload?.hash;
+      yield call(replace, 'stackSummary', {
+        screen: 'summary_affiliation',
+        params: hash ? { hash } : undefined,
+      });
     } else {
       yield put(setDeepLink(false));
       // Not tied to this worker: the form opens even if a newer link cancels it meanwhile.
