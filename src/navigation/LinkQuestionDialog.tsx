@@ -3,7 +3,7 @@
  * in: following it signs the signed-in person out.
  */
 import { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 // The kit's module itself: the kit's index would bring every component into the first bundle.
@@ -31,16 +31,19 @@ export class LinkQuestionDialog extends Component<LinkQuestionDialogProps> {
   override render() {
     const { question, onCancel, onContinue } = this.props;
     if (!question) return null;
+    // The sheet draws in a window of its own; its host takes no room from the screens below.
     return (
-      <ConfirmSheet
-        show
-        title=""
-        texts={linkQuestionText(question)}
-        cancel={{ title: 'Cancelar', onPress: onCancel, testID: 'link-question-cancel' }}
-        confirm={{ title: 'Continuar', onPress: onContinue, testID: 'link-question-continue' }}
-        rowStyle={styles.buttons}
-        testID="link-question"
-      />
+      <View style={styles.host} pointerEvents="box-none">
+        <ConfirmSheet
+          show
+          title=""
+          texts={linkQuestionText(question)}
+          cancel={{ title: 'Cancelar', onPress: onCancel, testID: 'link-question-cancel' }}
+          confirm={{ title: 'Continuar', onPress: onContinue, testID: 'link-question-continue' }}
+          rowStyle={styles.buttons}
+          testID="link-question"
+        />
+      </View>
     );
   }
 }
@@ -56,6 +59,7 @@ const mapDispatch = {
 export const ConnectedLinkQuestionDialog = connect(mapState, mapDispatch)(LinkQuestionDialog);
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
   buttons: { marginVertical: 24 },
 });
 
