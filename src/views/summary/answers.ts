@@ -48,7 +48,8 @@ export function openedBranch(answer: AnswerNode): unknown[] {
   const { showSub } = answer;
   if (showSub === undefined || showSub === null) return [];
   const chosen = surveys.find(
-    (entry) => hasCase(entry) && String((entry as Record<string, unknown>).case) === String(showSub),
+    (entry) =>
+      hasCase(entry) && String((entry as Record<string, unknown>).case) === String(showSub),
   ) as Record<string, unknown> | undefined;
   return chosen && Array.isArray(chosen.surveys) ? chosen.surveys : [];
 }
@@ -96,7 +97,8 @@ export function answerLines(answer: AnswerNode): AnswerLine[] {
   const lines: AnswerLine[] = [];
   if (answer.isBoolean) lines.push({ kind: 'yesno', text: answer.value === true ? 'Si' : 'No' });
   if (answer.isRange) lines.push({ kind: 'range', text: text(answer.valueInRange) });
-  if (answer.isSelectMultiple) lines.push({ kind: 'multi', text: choiceNames(answer.selectedIndex) });
+  if (answer.isSelectMultiple)
+    lines.push({ kind: 'multi', text: choiceNames(answer.selectedIndex) });
   if (answer.isString) lines.push({ kind: 'text', text: text(answer.value_string) });
   return lines;
 }

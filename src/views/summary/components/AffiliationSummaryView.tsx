@@ -234,9 +234,9 @@ export class AffiliationSummaryView extends Component<
               key={`${entry.name}-${index}`}
               value={entry.accept}
               onClick={open}
-              testID={`summary-terms-${index}`}
+              testID={`summary-term-${index}`}
               label={
-                <Text style={styles.radioText} onPress={open} testID={`summary-terms-${index}-text`}>
+                <Text style={styles.radioText} onPress={open} testID={`summary-term-${index}-text`}>
                   Acepto los <Text style={styles.bold}>Términos y Condiciones</Text> {entry.name}
                 </Text>
               }

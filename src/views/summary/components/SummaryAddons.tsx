@@ -32,7 +32,11 @@ export class SummaryAddons extends Component<SummaryAddonsProps> {
           const price = addonPriceText(addon);
           const picked = chosen ? chosen.includes(addon._id) : undefined;
           return (
-            <View key={`${text(addon._id)}-${index}`} style={styles.card} testID={`${testID}-${index}`}>
+            <View
+              key={`${text(addon._id)}-${index}`}
+              style={styles.card}
+              testID={`${testID}-${index}`}
+            >
               <Text style={styles.name}>{text(addon.name)}</Text>
               {price ? (
                 <Text style={styles.price} testID={`${testID}-${index}-price`}>

@@ -57,11 +57,19 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
   }
 
   override render() {
-    const { titular_values, beneficiary_values, payment_values, testID = 'summary-fields' } =
-      this.props;
+    const {
+      titular_values,
+      beneficiary_values,
+      payment_values,
+      testID = 'summary-fields',
+    } = this.props;
     const kind = this.which();
     const source =
-      kind === 'payer' ? payment_values : kind === 'beneficiary' ? beneficiary_values : titular_values;
+      kind === 'payer'
+        ? payment_values
+        : kind === 'beneficiary'
+          ? beneficiary_values
+          : titular_values;
     const values: Row = isRecord(source) ? source : {};
     const id = (field: string) => `${testID}-${field}`;
     const common = { disabled: true, customStyles: styles.field } as const;
@@ -148,7 +156,7 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
           <Input
             {...common}
             label="Zona postal"
-              value={text(values.zip_zone)}
+            value={text(values.zip_zone)}
             testID={id('zip_zone')}
           />
         ) : null}
@@ -160,12 +168,7 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
           testID={id('country')}
         />
         {kind === 'payer' ? (
-          <Input
-            {...common}
-            label="Estado"
-              value={text(values.state)}
-            testID={id('state')}
-          />
+          <Input {...common} label="Estado" value={text(values.state)} testID={id('state')} />
         ) : null}
         <Select
           {...common}
@@ -178,7 +181,7 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
           <Input
             {...common}
             label="Dirección"
-              value={text(values.address)}
+            value={text(values.address)}
             testID={id('address')}
           />
         ) : null}
