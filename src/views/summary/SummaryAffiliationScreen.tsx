@@ -130,7 +130,9 @@ class SummaryAffiliationScreen extends Component<
             <ButtonGradient
               title="¡Obtener resumen de afiliación!"
               onPress={this.retry}
+              withOutFlex
               containerStyles={styles.fallbackButton}
+              customStyles={styles.fallbackButtonFace}
               testID="summary-retry"
             />
           ) : null}

@@ -57,7 +57,8 @@ export const summaryAddonsStyles = StyleSheet.create({
 /** The answered health questions. */
 export const answersStyles = StyleSheet.create({
   list: { marginTop: 4 },
-  card: { minHeight: 0, marginBottom: 12 },
+  // A card is as tall as its question and answer, one under the other.
+  card: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minHeight: 0, marginBottom: 12 },
   cardContent: { paddingVertical: 10 },
   question: {
     color: Colors.primary.darkIndigo,
@@ -66,13 +67,13 @@ export const answersStyles = StyleSheet.create({
   },
   help: { marginVertical: 8, padding: 12 },
   footerRow: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  footerColumn: { flex: 1, flexDirection: 'column', paddingVertical: 10 },
+  footerColumn: { flexGrow: 1, flexDirection: 'column', paddingVertical: 10 },
   label: { color: Colors.secondary.blueGrey, fontSize: 14 },
   value: { color: Colors.primary.darkIndigo, fontSize: 14, fontWeight: 'bold', textAlign: 'right' },
   valueBelow: { alignSelf: 'stretch', marginTop: 4 },
@@ -89,5 +90,7 @@ export const stylesSummaryAffiliation = StyleSheet.create({
     gap: 24,
   },
   fallbackText: { color: Colors.primary.darkIndigo },
-  fallbackButton: { alignSelf: 'stretch' },
+  fallbackButton: { alignSelf: 'stretch', marginTop: 8 },
+  // The kit's button face spans the window: here it keeps to the view's margins.
+  fallbackButtonFace: { width: '100%' },
 });

@@ -1,4 +1,4 @@
-import { allAccepted, markByName, termsEntries } from './terms';
+import { allAccepted, markByName, termsEntries, termsPageUrl } from './terms';
 
 describe('terms entries', () => {
   it('the members entry " " comes first, then the backend pages in order, none accepted', () => {
@@ -29,5 +29,28 @@ describe('terms entries', () => {
     const refused = markByName(accepted, 'Plan Plus', false);
     expect(refused.map((entry) => entry.accept)).toEqual([true, false, false]);
     expect(allAccepted(refused)).toBe(false);
+  });
+});
+
+describe('terms page address', () => {
+  it.each([
+    ['a web address', 'https://sitio.test/condicionado', 'https://sitio.test/condicionado'],
+    [
+      'a local web address',
+      'http://127.0.0.1:4010/condicionado',
+      'http://127.0.0.1:4010/condicionado',
+    ],
+    ['a script', 'javascript:alert(1)', 'about:blank'],
+    ['a file', 'file:///etc/passwd', 'about:blank'],
+    ['an app scheme', 'curavanta://summary', 'about:blank'],
+    ['nothing', undefined, 'about:blank'],
+  ])('%s', (_label, url, page) => {
+    expect(termsPageUrl(url)).toBe(page);
+    // The entry keeps its name, so that it can still be read and accepted.
+    expect(termsEntries([{ name: 'Plan', url }])[1]).toEqual({
+      name: 'Plan',
+      url: page,
+      accept: false,
+    });
   });
 });

@@ -22,6 +22,19 @@ export function membersTermsUrl(): string {
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
+/** What a terms page that is not a web page shows: nothing. */
+export const NO_PAGE = 'about:blank';
+
+/**
+ * The page of a backend's terms entry: its address when it is a web address (http or https), else
+ * an empty page. Any other kind of address (javascript:, file:, data:, an app's own scheme) would
+ * run or open something other than a web page inside the app.
+ */
+export function termsPageUrl(url: unknown): string {
+  const address = text(url).trim();
+  return /^https?:\/\/[^\s/?#]+/i.test(address) ? address : NO_PAGE;
+}
+
 /** The entries of a summary: the fixed members' entry, then one per backend page, none accepted. */
 export function termsEntries(termsConditions: unknown): TermsEntry[] {
   const entries: TermsEntry[] = [
@@ -31,7 +44,7 @@ export function termsEntries(termsConditions: unknown): TermsEntry[] {
   for (const item of termsConditions) {
     if (typeof item !== 'object' || item === null) continue;
     const { name, url } = item as Record<string, unknown>;
-    entries.push({ name: text(name), url: text(url), accept: false });
+    entries.push({ name: text(name), url: termsPageUrl(url), accept: false });
   }
   return entries;
 }

@@ -72,7 +72,11 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
           : titular_values;
     const values: Row = isRecord(source) ? source : {};
     const id = (field: string) => `${testID}-${field}`;
-    const common = { disabled: true, customStyles: styles.field } as const;
+    const common = {
+      disabled: true,
+      customStyles: styles.field,
+      containerStyles: styles.field,
+    } as const;
     const person = kind !== 'payer';
 
     return (
