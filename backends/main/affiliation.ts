@@ -5,11 +5,9 @@ import {
   CURRENCIES,
   countryOffer,
   currencyMap,
-  funeralAddon,
   INTERVALS,
   isInterval,
   lookup,
-  medicinesAddon,
   offersPlan,
   PROMOTION,
   paymentFormsFor,
@@ -20,7 +18,7 @@ import {
   type Interval,
   type Json,
 } from './catalog';
-import { documentReference, needsTelephoneCheck, stepAddons } from './addonsStep';
+import { documentReference, needsTelephoneCheck, siteAddress, stepAddons } from './addonsStep';
 import {
   checkPaymentAmount,
   checkPaymentCard,
@@ -28,7 +26,8 @@ import {
   discountOf,
   paymentForLog,
 } from './payChecks';
-import { preparedPayment, type HolderAccount } from './seed';
+import type { HolderAccount } from './seed';
+import { affiliationSummary } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
@@ -161,34 +160,17 @@ function affiliationDetails(state: MainState, hash: string): Json {
   if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
   const holder = state.holder(link.holderId);
   const token = state.openSession({ kind: 'holder', holderId: holder.id });
-  const payment = preparedPayment(holder);
-  const people = holder.beneficiaries;
+  const yearly = (
+    paymentMethodsReply(holder, holder.titular, holder.beneficiaries).payment_methods as Json[]
+  ).find((entry) => entry.recurrent_interval === 'year');
   return {
     is_information_complete: link.complete,
     session_data: holderSessionRecord(holder, token, ''),
-    titular: { ...holder.titular, addons: [medicinesAddon(40)], addons_id: [] },
-    beneficiaries: people.map((p) => ({ ...p, addons: [funeralAddon(14)], addons_id: [] })),
-    beneficiaries_resume: {
-      header: ['Beneficiario', 'Cobertura', 'Monto de cobertura', 'Plan', 'Cuota anual'],
-      beneficiaries: people.map((p) => {
-        const plan = planDef(p.product_id);
-        const usd = plan ? priceUsd(plan, 'year', ageOf(p)) : 0;
-        return {
-          full_name: `${text(p.first_name)} ${text(p.last_name)}`,
-          kinship: p.kinship,
-          coverage: 'Nacional',
-          coverage_amount: plan
-            ? String((planRecord(plan).special_services as Json[])[0].value)
-            : '',
-          plan: plan?.name ?? '',
-          currency: currencyMap(usd),
-          isoCode: 'usd',
-          yearly_fee: usd,
-        };
-      }),
-    },
-    payment,
-    termsConditions: [{ name: 'Plan Plus', url: 'https://www.curavanta.com/terminos/plan-plus' }],
+    ...affiliationSummary(holder, {
+      yearlyTotal: Number(yearly?.total ?? 0),
+      ageOf,
+      siteAddress,
+    }),
   };
 }
 

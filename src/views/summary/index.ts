@@ -1,8 +1,9 @@
 /** The screens of an affiliation that an adviser prepared, by name, for the screen registry. */
+import { lazyScreen } from '../shared/lazyScreen';
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
 
 export const summaryScreens = {
-  SummaryAffiliationScreen: createPlaceholderScreen('SummaryAffiliationScreen'),
+  SummaryAffiliationScreen: lazyScreen(() => import('./SummaryAffiliationScreen')),
   PayInSummaryScreen: createPlaceholderScreen('PayInSummaryScreen'),
   SummaryDecisionScreen: createPlaceholderScreen('SummaryDecisionScreen'),
 };
