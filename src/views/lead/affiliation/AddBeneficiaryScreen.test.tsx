@@ -243,11 +243,12 @@ describe('the first step', () => {
       await settle();
       expect(screen.getByText('Tienes errores por favor verifica y corrígelos.')).toBeTruthy();
       expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
-      // The toast goes away by itself.
+      // The toast goes away by itself (about 2.7 s of real animation and display; a loaded
+      // machine draws the animation's frames late, hence the margin).
       await waitFor(
         () =>
           expect(screen.queryByText('Tienes errores por favor verifica y corrígelos.')).toBeNull(),
-        { timeout: 4000 },
+        { timeout: 15000 },
       );
     });
   });
