@@ -76,7 +76,6 @@ export const addonsStyles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', padding: 4 },
   intro: { color: Colors.primary.darkIndigo, fontSize: 15, marginVertical: 10 },
-  question: { color: Colors.primary.darkIndigo, fontSize: 14, marginTop: 10 },
   save: { marginTop: 20, alignItems: 'center' },
   saveButton: { width: '50%' },
 });
