@@ -97,6 +97,7 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
                 onPress={handleSave}
                 withOutFlex
                 containerStyles={styles.saveButton}
+                customStyles={styles.saveFace}
                 testID="titular-addon-save"
               />
             </View>
