@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { answer, choose, pickDate } from './affiliationRoad';
 import { memberTab, screenshot, signInAsHolder, toast } from './app';
 import { expect, test, type Backends } from './fixtures';
 
@@ -13,21 +14,6 @@ const PNG = Buffer.from(
 
 const HTA_SECOND =
   'No obstante, debes tener en cuenta que las emergencias y urgencias médicas que surjan a raíz de la hipertensión arterial no tendrán cobertura de hospitalización y cirugía de emergencias médicas en clínicas.';
-
-async function choose(page: Page, select: string, optionId: number | string) {
-  await page.getByTestId(`${select}-press`).click();
-  await page.getByTestId(`${select}-option-${optionId}`).click();
-  const close = page.getByTestId(`${select}-close`);
-  if (await close.isVisible().catch(() => false)) await close.click();
-  await expect(page.getByTestId(`${select}-sheet`)).toHaveCount(0);
-}
-
-async function pickDate(page: Page, field: string, date: string) {
-  await page.getByTestId(`${field}-press`).click();
-  await page.getByTestId(`${field}-picker-input`).fill(date);
-  await page.getByTestId(`${field}-picker-confirm`).click();
-  await expect(page.getByTestId(field)).not.toHaveValue('');
-}
 
 /** From the lapsed holder's profile, through a one-relative quote, to the first step. */
 async function openStep(page: Page) {
@@ -43,10 +29,6 @@ async function openStep(page: Page) {
   await page.getByTestId('quote-person-0-plan-plan-plus').click();
   await page.getByTestId('quote-affiliate').click();
   await expect(page.getByTestId('add-beneficiary-screen')).toBeVisible();
-}
-
-async function answer(page: Page, scope: string, id: string, choice: 'yes' | 'no') {
-  await page.getByTestId(scope).getByTestId(`question-${id}-${choice}`).click();
 }
 
 async function fillHolder(page: Page) {

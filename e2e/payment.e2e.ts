@@ -1,51 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { settings } from '../backends/shared/settings';
-import { MARIA, memberTab, screenshot, signInAsHolder, toast } from './app';
-import { expect, test } from './fixtures';
-
-const HEADERS = { curavanta: 'token', country_code: 'VE' };
-
-/** María's daughter Ana gets a plan, as the beneficiaries step would have saved it. */
-async function saveAnaWithPlan(request: APIRequestContext, mainUrl: string) {
-  const login = await request.post(`${mainUrl}api/v1/clients/sign-in`, {
-    headers: HEADERS,
-    data: { ...MARIA, id_app: settings.appId },
-  });
-  expect(login.ok(), await login.text()).toBe(true);
-  const token = String((await login.json()).token);
-  const saved = await request.post(`${mainUrl}api/v2/payments/save-data`, {
-    headers: { ...HEADERS, authorization: `Bearer ${token}` },
-    data: {
-      id_app: settings.appId,
-      beneficiaries: [
-        {
-          beneficiary_sha: 'sha-ana-gonzalez',
-          first_name: 'Ana',
-          last_name: 'González',
-          birth_date: '2010-06-21T00:00:00.000Z',
-          product_id: 'plan-plus',
-        },
-      ],
-    },
-  });
-  expect(saved.ok(), await saved.text()).toBe(true);
-}
-
-async function openPaymentStep(page: Page, request: APIRequestContext, mainUrl: string) {
-  await saveAnaWithPlan(request, mainUrl);
-  await signInAsHolder(page);
-  await page.goto('/member/affiliate/payment');
-  await expect(page.getByTestId('pay-screen')).toBeVisible();
-  await expect(page.getByTestId('pay-total-due')).not.toHaveText(/\$0\.00$/);
-}
-
-async function pick(page: Page, select: string, option: string) {
-  await page.getByTestId(`${select}-press`).click();
-  await page.getByTestId(`${select}-option-${option}`).click();
-  await page.getByTestId(`${select}-close`).click();
-  await expect(page.getByTestId(`${select}-option-${option}`)).toBeHidden();
-}
+import { choose, openPaymentStepAsMaria } from './affiliationRoad';
+import { memberTab, screenshot, toast } from './app';
+import { expect, test, type Backends } from './fixtures';
 
 async function fillPayer(page: Page) {
   await page.getByTestId('pay-panes-header-0').click();
@@ -62,8 +19,8 @@ async function consent(page: Page) {
 
 async function chooseCardYearly(page: Page) {
   await page.getByTestId('pay-panes-header-1').click();
-  await pick(page, 'payment-interval', '0');
-  await pick(page, 'payment-method', 'pf-card');
+  await choose(page, 'payment-interval', '0');
+  await choose(page, 'payment-method', 'pf-card');
   await page.getByTestId('payment-card-number').fill('4242 4242 4242 4242');
   await page.getByTestId('payment-card-expiry').fill('12/30');
   await page.getByTestId('payment-card-cvc').fill('012');
@@ -72,12 +29,8 @@ async function chooseCardYearly(page: Page) {
 type Logged = { operation: string; status?: number; body?: { payment?: Record<string, unknown> } };
 
 test.describe('affiliation payment step', () => {
-  test('pays by card with the promotion, the code as typed', async ({
-    page,
-    backends,
-    request,
-  }) => {
-    await openPaymentStep(page, request, backends.env.mainUrl);
+  test('pays by card with the promotion, the code as typed', async ({ page, backends }) => {
+    await openPaymentStepAsMaria(page);
     await screenshot(page, 'payment-step');
     await fillPayer(page);
     await screenshot(page, 'payment-payer');
@@ -108,8 +61,8 @@ test.describe('affiliation payment step', () => {
     });
   });
 
-  test('refuses an unknown coupon and takes a good one', async ({ page, backends, request }) => {
-    await openPaymentStep(page, request, backends.env.mainUrl);
+  test('refuses an unknown coupon and takes a good one', async ({ page }) => {
+    await openPaymentStepAsMaria(page);
     const total = page.getByTestId('pay-total-due');
     const before = await total.innerText();
     await page.getByTestId('pay-panes-header-1').click();
@@ -126,15 +79,14 @@ test.describe('affiliation payment step', () => {
   test('in bolívares drops the card and pays in cash, after a failure kept the form', async ({
     page,
     backends,
-    request,
   }) => {
-    await openPaymentStep(page, request, backends.env.mainUrl);
+    await openPaymentStepAsMaria(page);
     await fillPayer(page);
     await chooseCardYearly(page);
     await consent(page);
-    await pick(page, 'pay-currency', 'cur-ves');
+    await choose(page, 'pay-currency', 'cur-ves');
     await expect(page.getByTestId('pay-finish')).toBeDisabled();
-    await pick(page, 'payment-method', 'pf-cash');
+    await choose(page, 'payment-method', 'pf-cash');
     await expect(page.getByTestId('method-heading')).toContainText('en efectivo.');
     await screenshot(page, 'payment-cash');
     await backends.fail('main', {
@@ -155,16 +107,12 @@ test.describe('affiliation payment step', () => {
     expect(accepted).toHaveLength(1);
   });
 
-  test('pays by transfer with a reference and a voucher picture', async ({
-    page,
-    backends,
-    request,
-  }) => {
-    await openPaymentStep(page, request, backends.env.mainUrl);
+  test('pays by transfer with a reference and a voucher picture', async ({ page, backends }) => {
+    await openPaymentStepAsMaria(page);
     await fillPayer(page);
     await page.getByTestId('pay-panes-header-1').click();
-    await pick(page, 'payment-interval', '0');
-    await pick(page, 'payment-method', 'pf-transfer');
+    await choose(page, 'payment-interval', '0');
+    await choose(page, 'payment-method', 'pf-transfer');
     await page.getByTestId('payment-reference').fill('REF-99120');
     await page.getByTestId('payment-voucher-press').click();
     const chooser = page.waitForEvent('filechooser');
@@ -186,23 +134,87 @@ test.describe('affiliation payment step', () => {
     expect(payment.files?.file.mimeType).toBe('image/png');
   });
 
-  test('shows the titular add-ons and their questionnaire', async ({ page, backends, request }) => {
-    await openPaymentStep(page, request, backends.env.mainUrl);
+  test('buys each titular add-on after answering its own questionnaire', async ({
+    page,
+    backends,
+  }) => {
+    await openPaymentStepAsMaria(page);
     await page.getByTestId('pay-panes-header-2').click();
     await expect(page.getByText('Seguro de vida')).toBeVisible();
+    await screenshot(page, 'payment-summary-addons');
+
+    // Life insurance: two yes/no questions.
     await page.getByTestId('titular-addon-addon-vida-yes').click();
-    await expect(page.getByText('¿Fuma o ha fumado en los últimos 5 años?')).toBeVisible();
-    await page.getByTestId('addon-question-aq-fuma-no').click();
-    await page.getByTestId('addon-question-aq-cirugia-no').click();
+    const modal = page.getByTestId('titular-addon-questionnaire');
+    await expect(modal.getByText('¿Fuma o ha fumado en los últimos 5 años?')).toBeVisible();
+    await expect(modal.getByText('¿Toma algún medicamento de uso continuo?')).toHaveCount(0);
+    await modal.getByTestId('question-aq-fuma-no').click();
     await expect(page.getByTestId('titular-addon-save')).toBeDisabled();
+    await modal.getByTestId('question-aq-cirugia-no').click();
     await screenshot(page, 'payment-addon-modal');
-    await page.getByTestId('titular-addon-terms').click();
-    await page.getByTestId('addon-terms-accept').click();
+    await acceptAddonTerms(page);
     await page.getByTestId('titular-addon-save').click();
     await expect(page.getByTestId('titular-addon-modal')).toBeHidden();
+    await expect(page.getByTestId('titular-addon-addon-vida-warning')).toHaveCount(0);
+
+    // Medicines: "Si" asks which ones, and "Otros" which other.
+    await page.getByTestId('titular-addon-addon-medicamentos-yes').click();
+    await expect(modal.getByText('¿Fuma o ha fumado en los últimos 5 años?')).toHaveCount(0);
+    await modal.getByTestId('question-aq-continuo-yes').click();
+    await expect(modal.getByText('¿Cuáles medicamentos toma?')).toBeVisible();
+    await expect(modal.getByText('Marque todos los que tome a diario.')).toBeVisible();
+    await screenshot(page, 'payment-addon-modal-branch');
+    await modal.getByTestId('question-aq-continuo-cuales-press').click();
+    await page.getByTestId('question-aq-continuo-cuales-option-Insulina').click();
+    await page.getByTestId('question-aq-continuo-cuales-option-Otros').click();
+    await screenshot(page, 'payment-addon-multiselect');
+    await page.getByTestId('question-aq-continuo-cuales-close').click();
+    await expect(modal.getByTestId('question-aq-continuo-cuales')).toContainText('Insulina, Otros');
+    await modal.getByTestId('question-aq-continuo-otros').fill('Levotiroxina');
+    await acceptAddonTerms(page);
+    await screenshot(page, 'payment-addon-modal-answered');
+    await page.getByTestId('titular-addon-save').click();
+    await expect(page.getByTestId('titular-addon-modal')).toBeHidden();
+    // A "yes" to continuous medication: the titular goes on without that add-on's coverage.
+    await expect(page.getByTestId('titular-addon-addon-medicamentos-warning')).toContainText(
+      'Debido a su situación de salud, podra continuar con la afiliacion SIN el servicio Cobertura de medicamentos',
+    );
+    await expect(page.getByTestId('titular-addon-addon-vida-yes-dot')).toBeVisible();
     await screenshot(page, 'payment-summary');
+
+    const [life, medicines] = (await addonSaves(backends)).map((entry) => entry.body);
+    expect(life).toMatchObject({ _id: 'addon-vida', value: true });
+    expect(questionIds(life.answers)).toEqual(['aq-fuma', 'aq-cirugia']);
+    expect(medicines).toMatchObject({ _id: 'addon-medicamentos', value: true });
+    expect(questionIds(medicines.answers)).toEqual([
+      'aq-continuo',
+      'aq-continuo-cuales',
+      'aq-continuo-otros',
+    ]);
+    expect(JSON.stringify(medicines.answers)).toContain('Levotiroxina');
   });
 });
+
+async function acceptAddonTerms(page: Page) {
+  await page.getByTestId('titular-addon-terms').click();
+  await page.getByTestId('addon-terms-accept').click();
+  await expect(page.getByTestId('titular-addon-save')).toBeEnabled();
+}
+
+async function addonSaves(backends: Backends) {
+  return ((await backends.requests('main')) as { operation: string; body?: unknown }[])
+    .filter((entry) => entry.operation === 'saveAddonsTitular')
+    .map((entry) => ({ body: entry.body as { _id?: string; value?: boolean; answers?: unknown } }));
+}
+
+/** The question ids of an answer tree, depth first. */
+function questionIds(tree: unknown): string[] {
+  if (!Array.isArray(tree)) return [];
+  return tree.flatMap((node: { questionID?: string; surveys?: unknown }) => [
+    ...(node.questionID ? [node.questionID] : []),
+    ...questionIds(node.surveys),
+  ]);
+}
 
 // A one-pixel PNG: the voucher picture.
 const PNG = Buffer.from(

@@ -1,4 +1,5 @@
 import { DEMO } from '../shared/demo';
+import type { Json } from './catalog';
 import { bearer, buildStand, mainJson, signIn, type Stand } from '../shared/testing';
 
 let stand: Stand;
@@ -27,6 +28,16 @@ describe('titular add-ons', () => {
     }[];
     expect(addons.map((addon) => addon._id)).toEqual(['addon-medicamentos', 'addon-vida']);
     expect(addons[1].questions).toHaveLength(2);
+    // A "yes" to continuous medication asks which ones; "Otros" asks which other.
+    const [branch] = (addons[0].questions[0] as { surveys: { case: string; survey: Json[] }[] })
+      .surveys;
+    expect(branch.case).toBe('true');
+    expect(branch.survey[0]).toMatchObject({
+      _id: 'aq-continuo-cuales',
+      isSelectMultiple: true,
+      selectList: ['Antihipertensivos', 'Insulina', 'Anticoagulantes', 'Otros'],
+      surveys: [{ case: 'otros', survey: [{ _id: 'aq-continuo-otros', isString: true }] }],
+    });
     const year = addons[1].payment_methods.find((entry) => entry.recurrent_interval === 'year');
     expect(year?.tariffs.currency.usd).toBe(60);
   });

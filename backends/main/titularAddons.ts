@@ -11,7 +11,13 @@ function prices(): Json[] {
   }));
 }
 
-function question(id: string, surveyID: string, name: string, validValue: boolean): Json {
+function question(
+  id: string,
+  surveyID: string,
+  name: string,
+  validValue: boolean,
+  surveys: Json[] = [],
+): Json {
   return {
     _id: id,
     name,
@@ -23,10 +29,53 @@ function question(id: string, surveyID: string, name: string, validValue: boolea
     validValue,
     excluding: false,
     requireMedicalVerification: false,
-    surveys: [],
+    surveys,
     surveyID,
   };
 }
+
+/** A "yes" to the continuous-medication question asks which ones, and "Otros" which others. */
+const MEDICATION_BRANCH: Json[] = [
+  {
+    case: 'true',
+    survey: [
+      {
+        _id: 'aq-continuo-cuales',
+        name: '¿Cuáles medicamentos toma?',
+        help: 'Marque todos los que tome a diario.',
+        isBoolean: false,
+        isRange: false,
+        isString: false,
+        isSelectMultiple: true,
+        selectList: ['Antihipertensivos', 'Insulina', 'Anticoagulantes', 'Otros'],
+        maxCantSelected: 4,
+        excluding: false,
+        requireMedicalVerification: false,
+        surveyID: 'survey-medicamentos',
+        surveys: [
+          {
+            case: 'otros',
+            survey: [
+              {
+                _id: 'aq-continuo-otros',
+                name: '¿Qué otro medicamento toma?',
+                help: '',
+                isBoolean: false,
+                isRange: false,
+                isString: true,
+                isSelectMultiple: false,
+                excluding: false,
+                requireMedicalVerification: false,
+                surveyID: 'survey-medicamentos',
+                surveys: [],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];
 
 export function titularAddons(): Json[] {
   return [
@@ -45,6 +94,7 @@ export function titularAddons(): Json[] {
           'survey-medicamentos',
           '¿Toma algún medicamento de uso continuo?',
           false,
+          MEDICATION_BRANCH,
         ),
       ],
       payment_methods: prices(),

@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
       ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle)
       : null),
   },
-  number: { flex: 1 },
+  // A browser's text field would not shrink below its default width and push the row wider.
+  number: { flex: 1, minWidth: 0 },
   expiry: { width: setWidth(16), textAlign: 'center' },
   cvc: { width: setWidth(13), textAlign: 'center' },
 });

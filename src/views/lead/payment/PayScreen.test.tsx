@@ -255,6 +255,57 @@ describe('PayScreen', () => {
     expect(screen.getByTestId('pay-total-due')).toHaveTextContent('Total a pagar: $10.80');
   });
 
+  it('buys a titular add-on after its questionnaire, as the pane opened from "Resumen" asks it', async () => {
+    const { sent } = await renderPay(TITULAR);
+    openPane(2);
+    const [lookup] = sent('GET_ADDONS_TITULAR') as { handleAddons: (addons: unknown) => void }[];
+    const addon = {
+      _id: 'addon-vida',
+      name: 'Seguro de vida',
+      surveyID: 'survey-vida',
+      questions: [
+        {
+          _id: 'aq-fuma',
+          name: '¿Fuma?',
+          isBoolean: true,
+          validValue: false,
+          yes: 'Si',
+          not: 'No',
+        },
+      ],
+      payment_methods: [{ recurrent_interval: 'year', tariffs: { currency: { usd: 60 } } }],
+    };
+    await act(async () => lookup.handleAddons([addon]));
+    press('titular-addon-addon-vida-yes');
+    expect(
+      screen.getByText('Para adquirir un seguro de vida debes responder el siguiente formulario:'),
+    ).toBeTruthy();
+    press('question-aq-fuma-no');
+    press('titular-addon-terms');
+    press('addon-terms-accept');
+    await act(async () => {});
+    press('titular-addon-save');
+    const [save] = sent('SAVE_ADDONS_TITULAR') as {
+      data: Record<string, unknown> & {
+        handleRemoveAddon: (reply: unknown) => void;
+        closeModal: () => void;
+      };
+    }[];
+    expect(save.data).toMatchObject({
+      _id: 'addon-vida',
+      value: true,
+      answers: [{ questionID: 'aq-fuma', value: false, showSub: 'false', surveyID: 'survey-vida' }],
+    });
+    const reply = { ...addon, value: true, good_health: true, answers: save.data.answers };
+    await act(async () => {
+      save.data.handleRemoveAddon(reply);
+      save.data.closeModal();
+    });
+    expect(screen.queryByTestId('titular-addon-save')).toBeNull();
+    expect(screen.getByTestId('titular-addon-addon-vida-yes-dot')).toBeTruthy();
+    expect(screen.queryByTestId('titular-addon-addon-vida-warning')).toBeNull();
+  });
+
   it('"Volver" reloads the holder and the beneficiaries, leaving the navigation to the worker', async () => {
     const { sent, navigation } = await renderPay(TITULAR);
     press('pay-back');

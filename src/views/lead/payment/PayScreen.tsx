@@ -409,17 +409,19 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
           handleGoBack={this.handleGoBack}
           handleSubmit={this.handleSubmit}
         />
-        <AffiliationTermsModal
-          show={showModal}
-          handleClose={() => this.setState({ showModal: false })}
-          handleInput={this.handleInputPayment}
-        />
-        <SuccessModal
-          visible={successPayment !== ''}
-          text={successPayment}
-          onPress={this.finishSuccess}
-          testID="pay-success"
-        />
+        <View style={payStyles.modals}>
+          <AffiliationTermsModal
+            show={showModal}
+            handleClose={() => this.setState({ showModal: false })}
+            handleInput={this.handleInputPayment}
+          />
+          <SuccessModal
+            visible={successPayment !== ''}
+            text={successPayment}
+            onPress={this.finishSuccess}
+            testID="pay-success"
+          />
+        </View>
       </View>
     );
   }

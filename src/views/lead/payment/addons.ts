@@ -1,5 +1,6 @@
 /** The titular's add-ons: which cards show, what a save or a removal sends and what it changes. */
 import { money } from '../../shared/payment';
+import { setQuestionId } from '../affiliation/answerTree';
 
 export type AddonRecord = Record<string, unknown> & {
   _id?: string;
@@ -138,23 +139,6 @@ export function takeOutSaved(saved: unknown, id: string): AddonRecord[] {
   return list(saved).filter((choice) => String(choice.id_addon ?? choice._id) !== id);
 }
 
-/** A new answer tree of an add-on's questions: questions get an empty answer, branches their cases. */
-export function setQuestionId(questions: unknown, surveyID: unknown): unknown[] | undefined {
-  if (!Array.isArray(questions)) return undefined;
-  return questions.map((node: Record<string, unknown>) => {
-    if (node.case === undefined && node.survey === undefined) {
-      return {
-        ...node,
-        value: '',
-        surveys: setQuestionId(node.surveys, surveyID),
-        surveyID,
-        questionID: node._id,
-      };
-    }
-    return { case: node.case, surveys: setQuestionId(node.survey, surveyID) };
-  });
-}
-
 /** Whether an answer tree belongs to the add-on (its answers carry the add-on's questionnaire id). */
 export function treeOf(answers: unknown, addon: AddonRecord): boolean {
   const first = Array.isArray(answers) ? (answers[0] as { surveyID?: unknown }) : undefined;
@@ -166,6 +150,11 @@ export function answersForAddon(current: unknown, addon: AddonRecord): unknown {
   if (treeOf(current, addon)) return current;
   if (Array.isArray(addon.answers) && addon.answers.length > 0) return addon.answers;
   return setQuestionId(addon.questions, addon.surveyID);
+}
+
+/** Whether the tree held is another add-on's answers, which leaving this add-on keeps. */
+export function anotherAddonsTree(current: unknown, addon: AddonRecord): boolean {
+  return Array.isArray(current) && current.length > 0 && !treeOf(current, addon);
 }
 
 /** A funeral-service row of the chosen interval's entry. */

@@ -5,6 +5,10 @@ import { Colors } from '../../theme';
 /** The payment step's sheets. */
 export const payStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary.white },
+  // Fills the screen above the footer, however short its content.
+  form: { flex: 1 },
+  // The modals open in windows of their own; their hidden frames take no room from the step.
+  modals: { height: 0 },
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: {
     color: Colors.primary.darkIndigo,
@@ -76,7 +80,8 @@ export const addonsStyles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', padding: 4 },
   intro: { color: Colors.primary.darkIndigo, fontSize: 15, marginVertical: 10 },
-  question: { color: Colors.primary.darkIndigo, fontSize: 14, marginTop: 10 },
   save: { marginTop: 20, alignItems: 'center' },
   saveButton: { width: '50%' },
+  // The kit's face spans the window; here it spans the half-width container.
+  saveFace: { width: '100%' },
 });

@@ -1,120 +1,52 @@
-import { Component } from 'react';
 import { View } from 'react-native';
 
-import {
-  DatePicker,
-  ImagePicker,
-  Input,
-  InputPhone,
-  SelectTwo,
-  type PickedFile,
-} from '../../../../components';
-import type { CurrencyRow } from '../../../../models';
-import type { productsActions } from '../../../../store/products';
+import { DatePicker, ImagePicker, Input, SelectTwo, type PickedFile } from '../../../../components';
 
-import { cities, countrys, sex, typeOfDocumentOwner } from '../../../../utils/data';
+import { typeOfDocumentOwner } from '../../../../utils/data';
 import { date } from '../../../../utils/date';
-import { calculateAge, isArray, parseGender } from '../../../../utils/helpers';
-import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';
-import { affiliationFormStyles as styles } from '../styles';
-import { AddonsForm } from './AddonsForm';
-import { BeneficiaryQuestionnaire } from './BeneficiaryQuestionnaire';
 import {
-  handlePlanActived,
-  needsTree,
-  PlanBox,
-  selectedProductFields,
-  type PlanRecord,
-} from './PlanBox';
+  ContactFields,
+  fieldError,
+  NameFields,
+  personBinding,
+  PersonForm,
+  type PersonFormProps,
+  SexSelect,
+} from './PersonFields';
 
-const VENEZUELA = countrys.filter((row) => row.value === 'Venezuela');
-
-export interface TitularFormProps {
+export interface TitularFormProps extends PersonFormProps {
   values: Record<string, unknown>;
   formError?: Record<string, string>;
   handleInput: (field: string, value: unknown) => void;
   disabledInputTitular?: boolean;
-  currency: string;
-  setCurrency: (code: string) => void;
-  currenciesByCountry?: readonly CurrencyRow[];
   errorDispatch: (message: string) => unknown;
-  getAddonsDispatch: (payload: productsActions.AddonsLookup) => unknown;
   /** Writes the holder's record into the owner slice, the rest of the slice kept. */
   writeTitular: (record: Record<string, unknown>) => void;
 }
 
 /** The holder's own data, plan, health questions, measures and add-ons. */
-export class TitularForm extends Component<TitularFormProps> {
-  override componentDidMount(): void {
-    const { values, handleInput } = this.props;
-    if (values.birth_date) handleInput('age', calculateAge(values.birth_date as string));
-    if (isArray(values.answers)) {
-      if (surveysCompleted(values.answers)) {
-        handleInput('goodHealth', false);
-      } else {
-        handleInput('complete_surveys', true);
-        handleInput('goodHealth', handleHealthWarning(values.answers));
-      }
-    }
-    if (needsTree(values)) {
-      const fields = this.handleSelectProduct(values.product_id, values.product_type as PlanRecord);
-      this.props.writeTitular({ ...values, ...Object.fromEntries(fields) });
-    }
+export class TitularForm extends PersonForm<TitularFormProps> {
+  protected get record() {
+    return this.props.values;
   }
 
-  handleSelectProduct(id: unknown, plan: PlanRecord) {
-    const fields = selectedProductFields(id, plan);
-    for (const [field, value] of fields) this.props.handleInput(field, value);
-    return fields;
+  protected set(field: string, value: unknown) {
+    this.props.handleInput(field, value);
   }
 
-  handleBirthDate(picked: Date) {
-    this.props.handleInput('birth_date', picked);
-    this.props.handleInput('age', calculateAge(picked));
-  }
-
-  private text(field: string) {
-    const value = this.props.values[field];
-    return value === undefined || value === null ? '' : String(value);
+  protected writeRecord(record: Record<string, unknown>) {
+    this.props.writeTitular(record);
   }
 
   override render() {
     const { values, formError = {}, handleInput, disabledInputTitular = false } = this.props;
-    const locked = values.NotEditCustomer === true;
-    const error = (field: string) => formError[field] || undefined;
+    const binding = personBinding(values, formError, handleInput, 'titular');
+    const { locked } = binding;
+    const error = (field: string) => fieldError(binding, field);
     return (
       <View testID="titular-form">
-        <Input
-          label="Nombres"
-          maxLength={100}
-          autoCapitalize="words"
-          value={this.text('first_name')}
-          onChangeText={(text) => handleInput('first_name', text)}
-          error={error('first_name')}
-          disabled={locked}
-          testID="titular-first_name"
-        />
-        <Input
-          label="Apellidos"
-          maxLength={100}
-          autoCapitalize="words"
-          value={this.text('last_name')}
-          onChangeText={(text) => handleInput('last_name', text)}
-          error={error('last_name')}
-          disabled={locked}
-          testID="titular-last_name"
-        />
-        <SelectTwo
-          data={sex}
-          value={this.text('sex')}
-          labelValue={String(parseGender(this.text('sex')))}
-          placeholder="Selecciona el sexo"
-          heightSheet={280}
-          onChangeSelect={(value) => handleInput('sex', value)}
-          error={error('sex')}
-          disabled={locked}
-          testID="titular-sex"
-        />
+        <NameFields binding={binding} />
+        <SexSelect binding={binding} />
         <SelectTwo
           data={typeOfDocumentOwner}
           value={this.text('nationality')}
@@ -165,80 +97,8 @@ export class TitularForm extends Component<TitularFormProps> {
           disabled
           testID="titular-email"
         />
-        <InputPhone
-          label="Teléfono móvil"
-          maxLength={16}
-          value={this.text('phone_one')}
-          onChangeText={(text) => handleInput('phone_one', text)}
-          error={error('phone_one')}
-          disabled={locked}
-          containerStyles={locked ? styles.disabledField : undefined}
-          testID="titular-phone_one"
-        />
-        <SelectTwo
-          data={VENEZUELA}
-          value={this.text('country')}
-          labelValue={this.text('country')}
-          placeholder="Selecciona el país"
-          heightSheet={200}
-          onChangeSelect={(value) => handleInput('country', value)}
-          error={error('country')}
-          disabled={locked}
-          testID="titular-country"
-        />
-        <SelectTwo
-          data={cities}
-          value={this.text('city')}
-          labelValue={this.text('city')}
-          placeholder="Selecciona la ciudad"
-          heightSheet={700}
-          showSearch
-          onChangeSelect={(value) => handleInput('city', value)}
-          error={error('city')}
-          disabled={locked}
-          testID="titular-city"
-        />
-        <Input
-          label="Dirección"
-          maxLength={100}
-          value={this.text('address')}
-          onChangeText={(text) => handleInput('address', text)}
-          error={error('address')}
-          disabled={locked}
-          testID="titular-address"
-        />
-        <PlanBox
-          values={values}
-          error={error('product_id')}
-          currency={this.props.currency}
-          setCurrency={this.props.setCurrency}
-          currenciesByCountry={this.props.currenciesByCountry}
-          disabled={locked}
-          onSelect={(id, plan) => this.handleSelectProduct(id, plan)}
-          testID="titular-plans"
-        />
-        {values.product_id && !locked ? (
-          <BeneficiaryQuestionnaire
-            plan={handlePlanActived(values.products, values.product_id)}
-            values={values}
-            error={formError}
-            onChange={handleInput}
-            testID="titular-questionnaire"
-          />
-        ) : null}
-        {values.product_id && values.birth_date && values.sex ? (
-          <AddonsForm
-            values={values}
-            error={formError}
-            currency={this.props.currency}
-            setCurrency={this.props.setCurrency}
-            currenciesByCountry={this.props.currenciesByCountry}
-            getAddonsDispatch={this.props.getAddonsDispatch}
-            onChange={handleInput}
-            disabled={locked}
-            testID="titular-addons"
-          />
-        ) : null}
+        <ContactFields binding={binding} />
+        {this.renderPlan(binding)}
       </View>
     );
   }

@@ -40,6 +40,7 @@ export class PayForm extends Component<PayFormProps> {
     return (
       <ScrollView
         ref={this.scroll}
+        style={payStyles.form}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={payStyles.scroll}
         keyboardShouldPersistTaps="handled"

@@ -18,6 +18,7 @@ import {
   optionsKey,
   type PaymentRecord,
 } from '../../../shared/payment';
+import { fieldError, text } from './RecordFields';
 
 export interface PaymentMethods {
   total: unknown;
@@ -38,15 +39,10 @@ export interface PaymentMethodFormProps {
   dispatchError: (message: string) => void;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The interval, the method, the coupon, and what the chosen method asks for. */
 export class PaymentMethodForm extends Component<PaymentMethodFormProps> {
   private error(field: string): string {
-    const { formError } = this.props;
-    return formError ? text(formError[field]) : '';
+    return fieldError(this.props.formError, field);
   }
 
   private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Component } from 'react';
 
 import { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
@@ -8,8 +8,47 @@ const LIFE = {
   name: 'Seguro de vida',
   description: 'Para los tuyos.',
   surveyID: 's-life',
-  questions: [{ _id: 'q1', name: '¿Fuma?', isBoolean: true }],
+  questions: [
+    {
+      _id: 'q1',
+      name: '¿Fuma?',
+      help: 'Cigarrillos, tabaco o vapeo.',
+      isBoolean: true,
+      validValue: false,
+      yes: 'Si',
+      not: 'No',
+      surveys: [
+        {
+          case: 'true',
+          survey: [
+            {
+              _id: 'q1a',
+              name: '¿Cuántos cigarrillos al día?',
+              isRange: true,
+              minValue: 0,
+              maxValue: 40,
+            },
+          ],
+        },
+      ],
+    },
+  ],
   payment_methods: [{ recurrent_interval: 'year', tariffs: { currency: { usd: 30 } } }],
+};
+const DRUGS = {
+  _id: 'a-drugs',
+  name: 'Cobertura de medicamentos',
+  surveyID: 's-drugs',
+  questions: [
+    {
+      _id: 'q2',
+      name: '¿Toma medicamentos de uso continuo?',
+      isBoolean: true,
+      yes: 'Si',
+      not: 'No',
+    },
+  ],
+  payment_methods: [{ recurrent_interval: 'year', tariffs: { currency: { usd: 12 } } }],
 };
 const MONTHLY_ONLY = {
   _id: 'a-month',
@@ -76,7 +115,7 @@ class Host extends Component<
 
 function renderPane() {
   const getAddonsTitular = jest.fn((payload: { handleAddons?: (a: unknown) => void }) => {
-    payload.handleAddons?.([LIFE, MONTHLY_ONLY]);
+    payload.handleAddons?.([LIFE, DRUGS, MONTHLY_ONLY]);
     return { type: 'x', payload };
   });
   const saveAddonsTitular = jest.fn((data: Record<string, unknown>) => ({
@@ -112,23 +151,94 @@ describe('PaymentSummary', () => {
     expect(screen.queryByText('Solo mensual')).toBeNull();
   });
 
-  it('keeps "Guardar" disabled until every question is answered and the terms are accepted', async () => {
+  it('asks the add-on\'s questionnaire; "Guardar" waits for every visible answer and the terms', async () => {
     const { saveAddonsTitular } = renderPane();
     fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
-    const save = screen.getByTestId('titular-addon-save');
-    expect(save).toBeDisabled();
+    const form = within(screen.getByTestId('titular-addon-questionnaire'));
+    expect(form.getByText('¿Fuma?')).toBeTruthy();
+    expect(form.getByText('Cigarrillos, tabaco o vapeo.')).toBeTruthy();
+    expect(form.getByText('Respuesta')).toBeTruthy();
+    expect(form.queryByText('Estatura')).toBeNull();
+    expect(form.queryByText('¿Cuántos cigarrillos al día?')).toBeNull();
     fireEvent.press(screen.getByTestId('titular-addon-terms'));
     fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
-    expect(save).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByTestId('addon-question-q1-no')));
+    expect(screen.getByTestId('titular-addon-save')).toBeDisabled();
+
+    // "Si" opens the follow-up, which must be answered too.
+    fireEvent.press(form.getByTestId('question-q1-yes'));
+    expect(form.getByText('¿Cuántos cigarrillos al día?')).toBeTruthy();
+    expect(screen.getByTestId('titular-addon-save')).toBeDisabled();
+    fireEvent.changeText(form.getByTestId('question-q1a'), '10');
     expect(screen.getByTestId('titular-addon-save')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('titular-addon-save'));
+    await act(async () => fireEvent.press(screen.getByTestId('titular-addon-save')));
+    expect(saveAddonsTitular).toHaveBeenCalledTimes(1);
     expect(saveAddonsTitular).toHaveBeenCalledWith(
       expect.objectContaining({
         _id: 'a-life',
         id_addon: 'a-life',
         value: true,
-        answers: [expect.objectContaining({ questionID: 'q1', value: false })],
+        answers: [
+          expect.objectContaining({
+            questionID: 'q1',
+            value: true,
+            showSub: 'true',
+            surveys: [
+              {
+                case: 'true',
+                surveys: [expect.objectContaining({ questionID: 'q1a', valueInRange: 10 })],
+              },
+            ],
+          }),
+        ],
+      }),
+    );
+  });
+
+  it('keeps the answers and asks for the terms again when the modal is opened anew', () => {
+    renderPane();
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('question-q1-no'));
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    expect(screen.getByTestId('titular-addon-save')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('titular-addon-close'));
+    expect(screen.queryByTestId('titular-addon-save')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    expect(screen.getByTestId('question-q1-no-dot')).toBeTruthy();
+    expect(screen.queryByTestId('titular-addon-terms-dot')).toBeNull();
+    expect(screen.getByTestId('titular-addon-save')).toBeDisabled();
+  });
+
+  it('gives each add-on its own tree; leaving one keeps the answers of the other', async () => {
+    const { saveAddonsTitular } = renderPane();
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('question-q1-no'));
+    fireEvent.press(screen.getByTestId('titular-addon-close'));
+
+    // The second add-on starts from a tree of its own questions.
+    fireEvent.press(screen.getByTestId('titular-addon-a-drugs-yes'));
+    const form = within(screen.getByTestId('titular-addon-questionnaire'));
+    expect(form.queryByText('¿Fuma?')).toBeNull();
+    expect(form.getByText('¿Toma medicamentos de uso continuo?')).toBeTruthy();
+    expect(form.queryByTestId('question-q2-yes-dot')).toBeNull();
+    expect(form.queryByTestId('question-q2-no-dot')).toBeNull();
+    fireEvent.press(form.getByTestId('question-q2-no'));
+    fireEvent.press(screen.getByTestId('titular-addon-close'));
+
+    // "No" on the add-on never bought sends nothing and leaves the other's answers as they are.
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-no'));
+    expect(saveAddonsTitular).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('titular-addon-a-drugs-yes'));
+    expect(screen.getByTestId('question-q2-no-dot')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    expect(screen.getByTestId('titular-addon-save')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('titular-addon-save')));
+    expect(saveAddonsTitular).toHaveBeenCalledWith(
+      expect.objectContaining({
+        _id: 'a-drugs',
+        answers: [expect.objectContaining({ questionID: 'q2', value: false, surveyID: 's-drugs' })],
       }),
     );
   });

@@ -16,14 +16,15 @@ import {
   answersForAddon,
   type FuneralRow,
   funeralValue,
+  anotherAddonsTree,
   putSaved,
   removalBody,
   replaceOffered,
   saveBody,
-  setQuestionId,
   takeOutSaved,
   warningText,
 } from '../addons';
+import { setQuestionId } from '../../affiliation/answerTree';
 import { addonsStyles as styles } from '../payFormStyles';
 import { TitularAddonModal } from './TitularAddonModal';
 
@@ -100,15 +101,22 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
     this.setState({ addon, showModal: true });
   };
 
-  /** After a removal: only this add-on leaves the saved choices; its answers start anew. */
+  /**
+   * After a removal: only this add-on leaves the saved choices; its answers start anew, while
+   * another add-on's answers in progress stay with their flags.
+   */
   private removed = (addon: AddonRecord | null) => {
     const { titular, handleInputTitular } = this.props;
+    const keep = addon !== null && anotherAddonsTree(titular.answers_addon, addon);
     if (addon) {
       handleInputTitular('addons_titular', takeOutSaved(titular.addons_titular, addonId(addon)));
-      handleInputTitular('answers_addon', setQuestionId(addon.questions, addon.surveyID));
+      if (!keep)
+        handleInputTitular('answers_addon', setQuestionId(addon.questions, addon.surveyID));
     }
-    handleInputTitular('answers_addon_goodHealth', false);
-    handleInputTitular('answers_addon_complete_surveys', false);
+    if (!keep) {
+      handleInputTitular('answers_addon_goodHealth', false);
+      handleInputTitular('answers_addon_complete_surveys', false);
+    }
     this.setState({ showModal: false, addon: null });
   };
 
@@ -250,7 +258,7 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
         <TitularAddonModal
           show={showModal}
           addon={addon}
-          answers={titular.answers_addon}
+          titular={titular}
           completeSurveys={Boolean(titular.answers_addon_complete_surveys)}
           loading={loading}
           handleInputTitular={handleInputTitular}

@@ -3,17 +3,18 @@ import { Component } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { ActivityIndicator, ButtonGradient, Modal, RadioButton } from '../../../../components';
-import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';
 import { Colors } from '../../../theme';
+import type { TitularRecord } from '../../../shared/payment';
+import { HealthQuestionnaire } from '../../affiliation/components/HealthQuestionnaire';
 import { AddonTermsModal } from '../../components/AddonTermsModal';
 import type { AddonRecord } from '../addons';
 import { addonsStyles as styles } from '../payFormStyles';
-import { AddonQuestions } from './AddonQuestions';
 
 export interface TitularAddonModalProps {
   show: boolean;
   addon: AddonRecord | null;
-  answers: unknown;
+  /** The titular record: the questionnaire's answers and flags live in it. */
+  titular: TitularRecord;
   completeSurveys: boolean;
   loading: boolean;
   handleInputTitular: (field: string, value: unknown) => void;
@@ -37,18 +38,11 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
     }
   }
 
-  private changeAnswers = (answers: unknown[]) => {
-    const { handleInputTitular } = this.props;
-    handleInputTitular('answers_addon', answers);
-    const complete = !surveysCompleted(answers);
-    handleInputTitular('answers_addon_complete_surveys', complete);
-    handleInputTitular('answers_addon_goodHealth', complete ? handleHealthWarning(answers) : false);
-  };
-
   private openTerms = () => this.setState({ showTerms: true });
 
   override render() {
-    const { show, addon, answers, completeSurveys, loading, handleClose, handleSave } = this.props;
+    const { show, addon, titular, completeSurveys, loading } = this.props;
+    const { handleInputTitular, handleClose, handleSave } = this.props;
     const { acceptTerms, showTerms } = this.state;
     return (
       <Modal
@@ -73,7 +67,16 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
             <Text style={styles.intro}>
               Para adquirir un seguro de vida debes responder el siguiente formulario:
             </Text>
-            <AddonQuestions answers={answers} onChange={this.changeAnswers} />
+            {addon ? (
+              <HealthQuestionnaire
+                plan={[addon]}
+                values={titular}
+                onChange={handleInputTitular}
+                name_answer="answers_addon"
+                showMeasures={false}
+                testID="titular-addon-questionnaire"
+              />
+            ) : null}
             <View style={{ marginTop: 16 }}>
               <RadioButton
                 value={acceptTerms}
@@ -94,6 +97,7 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
                 onPress={handleSave}
                 withOutFlex
                 containerStyles={styles.saveButton}
+                customStyles={styles.saveFace}
                 testID="titular-addon-save"
               />
             </View>

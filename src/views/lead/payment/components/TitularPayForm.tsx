@@ -1,13 +1,23 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-import { DatePicker, ImagePicker, Input, InputPhone, SelectTwo } from '../../../../components';
+import { DatePicker, ImagePicker, Input, SelectTwo } from '../../../../components';
 import type { PickedFile } from '../../../../components/ImagePicker';
-import { countrys, sex, typeOfDocumentOwner } from '../../../../utils/data';
+import { sex, typeOfDocumentOwner } from '../../../../utils/data';
 import { formatDateEs, getDateByLegalAge } from '../../../../utils/date';
 import { parseGender } from '../../../../utils/helpers';
 import type { MessageMap } from '../../../../utils/validations';
 import type { TitularRecord } from '../../../shared/payment';
+import {
+  CityInput,
+  CountrySelect,
+  fieldError,
+  NameInputs,
+  PhoneInput,
+  type RecordBinding,
+  RecordInput,
+  text,
+} from './RecordFields';
 
 export interface TitularPayFormProps {
   values: TitularRecord;
@@ -17,43 +27,20 @@ export interface TitularPayFormProps {
   dispatchError: (message: string) => void;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** What is missing of the titular's data, with his identity-document photo. */
 export class TitularPayForm extends Component<TitularPayFormProps> {
   private error(field: string): string {
-    const { formError } = this.props;
-    return formError ? text(formError[field]) : '';
+    return fieldError(this.props.formError, field);
   }
 
   override render() {
-    const { values, handleInput, handleDocDni, dispatchError } = this.props;
+    const { values, formError, handleInput, handleDocDni, dispatchError } = this.props;
+    const binding: RecordBinding = { values, formError, handleInput, prefix: 'titular' };
     const passport = values.nationality === 'Pasaporte';
     const gender = parseGender(values.sex);
     return (
       <View testID="titular-form">
-        <Input
-          placeholder="Nombres"
-          label="Nombres"
-          maxLength={100}
-          autoCapitalize="words"
-          value={text(values.first_name)}
-          onChangeText={(value) => handleInput('first_name', value)}
-          error={this.error('first_name')}
-          testID="titular-first-name"
-        />
-        <Input
-          placeholder="Apellidos"
-          label="Apellidos"
-          maxLength={100}
-          autoCapitalize="words"
-          value={text(values.last_name)}
-          onChangeText={(value) => handleInput('last_name', value)}
-          error={this.error('last_name')}
-          testID="titular-last-name"
-        />
+        <NameInputs binding={binding} />
         <SelectTwo
           data={sex}
           labelText="Sexo"
@@ -73,15 +60,12 @@ export class TitularPayForm extends Component<TitularPayFormProps> {
           error={this.error('nationality')}
           testID="titular-document-type"
         />
-        <Input
-          placeholder="Número de documento"
+        <RecordInput
+          binding={binding}
+          field="dni"
           label="Número de documento"
           maxLength={30}
           keyboardType={passport ? 'default' : 'numeric'}
-          value={text(values.dni)}
-          onChangeText={(value) => handleInput('dni', value)}
-          error={this.error('dni')}
-          testID="titular-dni"
         />
         <ImagePicker
           icon="upload"
@@ -111,44 +95,15 @@ export class TitularPayForm extends Component<TitularPayFormProps> {
           editable={false}
           testID="titular-email"
         />
-        <InputPhone
-          placeholder="Teléfono móvil"
-          label="Teléfono móvil"
-          maxLength={16}
-          value={text(values.phone_one)}
-          onChangeText={(value) => handleInput('phone_one', value)}
-          error={this.error('phone_one')}
-          testID="titular-phone"
-        />
-        <SelectTwo
-          data={countrys}
-          showSearch
-          labelText="País"
-          placeholder="Selecciona el país"
-          value={text(values.country)}
-          onChangeSelect={(value) => handleInput('country', value)}
-          error={this.error('country')}
-          testID="titular-country"
-        />
-        <Input
-          placeholder="Ciudad"
-          label="Ciudad"
-          maxLength={255}
-          autoCapitalize="words"
-          value={text(values.city)}
-          onChangeText={(value) => handleInput('city', value)}
-          error={this.error('city')}
-          testID="titular-city"
-        />
-        <Input
-          placeholder="Dirección"
+        <PhoneInput binding={binding} />
+        <CountrySelect binding={binding} />
+        <CityInput binding={binding} />
+        <RecordInput
+          binding={binding}
+          field="address"
           label="Dirección"
           maxLength={100}
           autoCapitalize="none"
-          value={text(values.address)}
-          onChangeText={(value) => handleInput('address', value)}
-          error={this.error('address')}
-          testID="titular-address"
         />
       </View>
     );
