@@ -1,8 +1,9 @@
 /** The screens of an affiliation that an adviser prepared, by name, for the screen registry. */
 import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
+import { lazyScreen } from '../shared/lazyScreen';
 
 export const summaryScreens = {
   SummaryAffiliationScreen: createPlaceholderScreen('SummaryAffiliationScreen'),
-  PayInSummaryScreen: createPlaceholderScreen('PayInSummaryScreen'),
-  SummaryDecisionScreen: createPlaceholderScreen('SummaryDecisionScreen'),
+  PayInSummaryScreen: lazyScreen(() => import('./PayInSummaryScreen')),
+  SummaryDecisionScreen: lazyScreen(() => import('./SummaryDecisionScreen')),
 };
