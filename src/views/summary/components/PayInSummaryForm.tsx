@@ -142,7 +142,7 @@ export class PayInSummaryForm extends Component<PayInSummaryFormProps, PayInSumm
               icon="upload"
               label="Comprobante de pago"
               placeholder="Sube el comprobante de pago"
-              fileName={`comprobante_${formatDateEs(new Date())}`}
+              fileName={`comprobante_${formatDateEs(new Date(), 'DD-MM-YYYY_HH-mm-ss')}`}
               value={voucherName(form.payment_voucher)}
               onChangeImage={(file) => handleInput('payment_voucher', file)}
               dispatchError={dispatchError}
