@@ -26,6 +26,8 @@ export interface HolderAccount {
 export interface AffiliationLink {
   holderId: string;
   complete: boolean;
+  /** The discount the adviser granted, in percent (none by default). */
+  percentOff?: number;
 }
 
 export interface MainSeed {
@@ -504,7 +506,7 @@ export function mainSeed(): MainSeed {
 }
 
 /** The prepared payment of an adviser's affiliation, in the shape the summary screens read. */
-export function preparedPayment(account: HolderAccount): Json {
+export function preparedPayment(account: HolderAccount, percentOff = 0): Json {
   const t = account.titular;
   const usd = account.beneficiaries.reduce((sum, person) => {
     const plan = planDef(person.product_id);
@@ -525,7 +527,7 @@ export function preparedPayment(account: HolderAccount): Json {
     recurrent_interval: 'year',
     isoCode: 'USD',
     currency: currencyMap(usd),
-    percent_off: 0,
+    percent_off: percentOff,
     totalPayment: usd,
   };
 }
