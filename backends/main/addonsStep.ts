@@ -19,6 +19,11 @@ export const CHECKUP_TERMS_PAGE: SitePage = {
   ],
 };
 
+/** The address of a page of the site, as the app reaches this server. */
+export function siteAddress(path: string): string {
+  return `${siteRoot}${path}`;
+}
+
 /** Remembers the address the app uses for this server, for the terms links it hands out. */
 export function registerAddonSite(app: FastifyInstance): void {
   app.addHook('onRequest', async (request) => {

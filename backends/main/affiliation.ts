@@ -5,11 +5,9 @@ import {
   CURRENCIES,
   countryOffer,
   currencyMap,
-  funeralAddon,
   INTERVALS,
   isInterval,
   lookup,
-  medicinesAddon,
   offersPlan,
   PROMOTION,
   paymentFormsFor,
@@ -20,7 +18,7 @@ import {
   type Interval,
   type Json,
 } from './catalog';
-import { documentReference, needsTelephoneCheck, stepAddons } from './addonsStep';
+import { documentReference, needsTelephoneCheck, siteAddress, stepAddons } from './addonsStep';
 import {
   checkPaymentAmount,
   checkPaymentCard,
@@ -30,7 +28,8 @@ import {
   isPreparedShape,
   paymentForLog,
 } from './payChecks';
-import { preparedPayment, type HolderAccount } from './seed';
+import type { HolderAccount } from './seed';
+import { affiliationSummary, preparedPayment } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
@@ -158,10 +157,12 @@ export function paymentMethodsReply(
   };
 }
 
-/** The discount of the affiliation an adviser prepared for a holder (0 without one). */
-function preparedDiscount(state: MainState, holderId: string): number {
-  const link = [...state.affiliations.values()].find((entry) => entry.holderId === holderId);
-  return link?.percentOff ?? 0;
+/** What the holder's people cost a year, as the payment methods of the account price them. */
+function yearlyTotal(holder: HolderAccount): number {
+  const yearly = (
+    paymentMethodsReply(holder, holder.titular, holder.beneficiaries).payment_methods as Json[]
+  ).find((entry) => entry.recurrent_interval === 'year');
+  return Number(yearly?.total ?? 0);
 }
 
 function affiliationDetails(state: MainState, hash: string): Json {
@@ -169,34 +170,14 @@ function affiliationDetails(state: MainState, hash: string): Json {
   if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
   const holder = state.holder(link.holderId);
   const token = state.openSession({ kind: 'holder', holderId: holder.id });
-  const payment = preparedPayment(holder, link.percentOff);
-  const people = holder.beneficiaries;
   return {
     is_information_complete: link.complete,
     session_data: holderSessionRecord(holder, token, ''),
-    titular: { ...holder.titular, addons: [medicinesAddon(40)], addons_id: [] },
-    beneficiaries: people.map((p) => ({ ...p, addons: [funeralAddon(14)], addons_id: [] })),
-    beneficiaries_resume: {
-      header: ['Beneficiario', 'Cobertura', 'Monto de cobertura', 'Plan', 'Cuota anual'],
-      beneficiaries: people.map((p) => {
-        const plan = planDef(p.product_id);
-        const usd = plan ? priceUsd(plan, 'year', ageOf(p)) : 0;
-        return {
-          full_name: `${text(p.first_name)} ${text(p.last_name)}`,
-          kinship: p.kinship,
-          coverage: 'Nacional',
-          coverage_amount: plan
-            ? String((planRecord(plan).special_services as Json[])[0].value)
-            : '',
-          plan: plan?.name ?? '',
-          currency: currencyMap(usd),
-          isoCode: 'usd',
-          yearly_fee: usd,
-        };
-      }),
-    },
-    payment,
-    termsConditions: [{ name: 'Plan Plus', url: 'https://www.curavanta.com/terminos/plan-plus' }],
+    ...affiliationSummary(holder, {
+      yearlyTotal: yearlyTotal(holder),
+      ageOf,
+      siteAddress,
+    }),
   };
 }
 
@@ -586,7 +567,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             .payment_methods as Json[]
         ).find((option) => option.recurrent_interval === interval);
         if (prepared) {
-          checkPreparedAmount(amount, preparedPayment(holder, preparedDiscount(state, holder.id)));
+          checkPreparedAmount(amount, preparedPayment(holder, yearlyTotal(holder)));
         } else if (entry) {
           checkPaymentAmount(
             amount,

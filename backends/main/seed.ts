@@ -1,8 +1,9 @@
 import { feeStatusesSubscription } from './profileSeed';
 import { DEMO, DEMO_PASSWORD } from '../shared/demo';
 import { familyHolder } from './family';
-import { currencyMap, healthQuestions, planDef, priceUsd, type Json } from './catalog';
+import { healthQuestions, planDef, priceUsd, type Json } from './catalog';
 import { lapsedHolder } from './quoteSeed';
+import { preparedAnswers } from './summarySeed';
 
 /** A holder's account with everything the stand-in keeps about him. */
 export interface HolderAccount {
@@ -26,8 +27,6 @@ export interface HolderAccount {
 export interface AffiliationLink {
   holderId: string;
   complete: boolean;
-  /** The discount the adviser granted, in percent (none by default). */
-  percentOff?: number;
 }
 
 export interface MainSeed {
@@ -430,7 +429,7 @@ function client(
     first_name: complete ? 'Sofía' : 'Mateo',
     last_name: person.lastName,
     sex: complete ? 'F' : 'M',
-    kinship: complete ? 'HIJA' : 'HIJO',
+    kinship: complete ? 'HIJO/A' : 'HIJO',
     birth_date: '2012-02-14T00:00:00.000Z',
     email: '',
     phone_one: '',
@@ -440,9 +439,34 @@ function client(
     status: 'pending',
     is_client: false,
     product_id: 'plan-plus',
-    answers: complete ? answered() : [],
+    answers: complete ? preparedAnswers() : [],
     addons: [],
-    addons_id: [],
+    addons_id: complete ? ['addon-funerario'] : [],
+    userID: person.id,
+  };
+  const titular = titularRecord({
+    _id: person.id,
+    email: person.email,
+    dni: person.dni,
+    first_name: person.firstName,
+    last_name: person.lastName,
+    sex: complete ? 'F' : 'M',
+    birth_date: '1983-07-02T00:00:00.000Z',
+    nationality: 'Cédula',
+    phone_one: '+584261112244',
+    country: 'Venezuela',
+    city: 'Maracaibo',
+    address: complete ? 'Av. Bella Vista, edificio Lago, apto 3B' : '',
+    status: 'pending',
+    answers: [],
+    // The complete affiliation covers the holder too: her own entry leads the people.
+    include_titular: complete,
+    product_id: complete ? 'plan-plus' : '',
+  });
+  const own = {
+    ...titular,
+    _id: `${person.id}-titular`,
+    beneficiary_sha: `sha-${person.id}-titular`,
     userID: person.id,
   };
   return {
@@ -450,22 +474,7 @@ function client(
     password: DEMO_PASSWORD,
     patientId: person.patientId,
     medicalTokenAtSignIn: false,
-    titular: titularRecord({
-      _id: person.id,
-      email: person.email,
-      dni: person.dni,
-      first_name: person.firstName,
-      last_name: person.lastName,
-      sex: complete ? 'F' : 'M',
-      birth_date: '1983-07-02T00:00:00.000Z',
-      nationality: 'Cédula',
-      phone_one: '+584261112244',
-      country: 'Venezuela',
-      city: 'Maracaibo',
-      address: complete ? 'Av. Bella Vista, edificio Lago, apto 3B' : '',
-      status: 'pending',
-      answers: [],
-    }),
+    titular,
     profile: {
       user_type: 1,
       status: true,
@@ -483,7 +492,7 @@ function client(
       UserCreate: daysFromNow(-2),
     },
     customers: [],
-    beneficiaries: [child],
+    beneficiaries: complete ? [own, child] : [child],
     paymentInfo: [],
   };
 }
@@ -502,32 +511,5 @@ export function mainSeed(): MainSeed {
       [DEMO.completeAffiliationHash]: { holderId: DEMO.laura.id, complete: true },
       [DEMO.incompleteAffiliationHash]: { holderId: DEMO.jorge.id, complete: false },
     },
-  };
-}
-
-/** The prepared payment of an adviser's affiliation, in the shape the summary screens read. */
-export function preparedPayment(account: HolderAccount, percentOff = 0): Json {
-  const t = account.titular;
-  const usd = account.beneficiaries.reduce((sum, person) => {
-    const plan = planDef(person.product_id);
-    return sum + (plan ? priceUsd(plan, 'year', 14) : 0);
-  }, 0);
-  return {
-    first_name: t.first_name,
-    last_name: t.last_name,
-    dni: t.dni,
-    email: t.email,
-    phone_one: t.phone_one,
-    country: t.country,
-    city: t.city,
-    state: 'Zulia',
-    zip_zone: '4001',
-    address: t.address,
-    payment_method: 'S',
-    recurrent_interval: 'year',
-    isoCode: 'USD',
-    currency: currencyMap(usd),
-    percent_off: percentOff,
-    totalPayment: usd,
   };
 }

@@ -21,9 +21,7 @@ let token: string;
 let prepared: Row;
 let people: Row[];
 
-async function openLink(percentOff?: number) {
-  const link = stand.main.state.affiliations.get(DEMO.completeAffiliationHash);
-  if (link && percentOff !== undefined) link.percentOff = percentOff;
+async function openLink() {
   const reply = await stand.main.app.inject(
     mainJson('POST', '/api/v2/advisers/get-affiliation-details', {
       hash: DEMO.completeAffiliationHash,
@@ -98,20 +96,20 @@ describe('payment of an adviser-prepared affiliation', () => {
     );
   });
 
-  it('with a discount, the prepared total less its percent_off; totalPayment stays the prepared total', async () => {
-    await openLink(10);
+  it('charges the prepared total less its percent_off; totalPayment stays the prepared total', async () => {
+    await openLink();
     expect(prepared.percent_off).toBe(10);
     const due = (Number(prepared.totalPayment) * 0.9).toFixed(2);
-    const reply = await pay(record({ totalAmount: due }));
+    const reply = await pay(record({ totalAmount: due, totalPayment: prepared.totalPayment }));
     expect(reply.statusCode).toBe(200);
   });
 
-  it.each<[string, number | undefined, (total: number) => unknown]>([
-    ['the undiscounted total under a discount', 10, (total) => total],
-    ['a discount the adviser did not grant', undefined, (total) => (total * 0.9).toFixed(2)],
-    ['more than the total', undefined, (total) => total + 1],
-  ])('refuses %s', async (_case, percentOff, amount) => {
-    await openLink(percentOff);
+  it.each<[string, (total: number) => unknown]>([
+    ['the undiscounted total', (total) => total],
+    ['a bigger discount than the adviser granted', (total) => (total * 0.8).toFixed(2)],
+    ['a cent and a half too little', (total) => (total * 0.9 - 0.015).toFixed(3)],
+  ])('refuses %s', async (_case, amount) => {
+    await openLink();
     const reply = await pay(record({ totalAmount: amount(Number(prepared.totalPayment)) }));
     expect(reply.statusCode).toBe(422);
     expect(reply.json().error.message).toBe('El monto no coincide con el de la afiliación.');

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   ScrollView,
   type StyleProp,
@@ -13,18 +13,21 @@ import { Colors } from '../views/theme';
 
 export interface TableCustomProps {
   tableHead?: readonly string[];
-  /** The body rows, each a list of cell texts. */
-  tableData?: readonly (readonly (string | number | null | undefined)[])[];
+  /** The body rows, each a list of cell texts (a text may hold runs of its own, such as bold). */
+  tableData?: readonly (readonly TableCell[])[];
   /** Column widths in layout units. */
   widthArr?: readonly number[];
   customContainerStyles?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+/** A cell's text: plain, or text runs drawn inside the cell's text. */
+export type TableCell = string | number | null | undefined | ReactNode;
+
 const BORDER = '#C1C0B9';
 
 interface RowProps {
-  cells: readonly (string | number | null | undefined)[];
+  cells: readonly TableCell[];
   widths: readonly number[];
   rowStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;

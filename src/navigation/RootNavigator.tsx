@@ -1,7 +1,8 @@
 /**
  * The root of the navigation: it registers either the signed-out area (`auth`) or the member area
  * (`owner`) from the session and the SOS and deep-link flags, draws the loading overlay and the
- * error and success toast above them, and listens to push messages and to links.
+ * error and success toast above them, asks before a link of another person's affiliation signs the
+ * signed-in person out, and listens to push messages and to links.
  */
 import {
   type LinkingOptions,
@@ -23,6 +24,7 @@ import type { RootState } from '../store';
 import { addressFromState, readAddressReadings, stateFromAddress } from './addresses';
 import { rewindToFirstEntry, setShownArea, trackAreaHistory } from './areaHistory';
 import { AuthStack } from './AuthStack';
+import { ConnectedLinkQuestionDialog } from './LinkQuestionDialog';
 import { linking } from './linking';
 import { navigate } from './NavigationService';
 import { OwnerStack } from './OwnerStack';
@@ -158,6 +160,7 @@ class RootStackView extends Component<RootProps> {
             successDispatch={props.successDispatch}
           />
         ) : null}
+        <ConnectedLinkQuestionDialog />
       </View>
     );
   }

@@ -4,4 +4,5 @@ import deepLinkReducer from './reducer';
 import * as deepLinkSelectors from './selectors';
 import * as deepLinkTypes from './types';
 
+export type { LinkQuestion } from './question';
 export { deepLinkReducer, deepLinkTypes, deepLinkActions, deepLinkSelectors, deepLinkOperations };

@@ -1,6 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { setPELKOR } from '../../api';
 import { config } from '../../config';
 import { createTestStore, settle } from '../../../test/store';
+import { flushWrites } from '../persist';
 import {
   errorText,
   isLoading,
@@ -691,6 +694,165 @@ describe("the adviser's affiliation link", () => {
     expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
     expect(isLoading(store)).toBe(false);
     expect(harness.navigation.calls()).toEqual([]);
+  });
+});
+
+describe("a link of another person's affiliation while someone is signed in", () => {
+  const laura = {
+    _id: 'h-laura',
+    email: 'laura.rivas@demo.curavanta.test',
+    first_name: 'Laura',
+    last_name: 'Rivas',
+    user_type: 1,
+    token: 'link-token',
+    medical_service_token: 'link-medical',
+  };
+  const maria = {
+    _id: 'h-maria',
+    email: 'maria.gonzalez@demo.curavanta.test',
+    first_name: 'María',
+    last_name: 'González',
+    user_type: 1,
+    token: 'token-maria',
+    medical_service_token: 'medical-maria',
+  };
+  const details = {
+    session_data: laura,
+    is_information_complete: true,
+    titular: { first_name: 'Laura', last_name: 'Rivas' },
+  };
+
+  function arrange() {
+    harness.backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(200, details);
+    harness.backend.mock
+      .onGet('api/v2/clients/titular-data')
+      .reply(200, { titular: { ...laura, include_titular: false }, payment_info: [] });
+    harness.backend.mock
+      .onGet('api/v2/clients/beneficiaries-data')
+      .reply(200, { customers: [], beneficiaries: [] });
+  }
+
+  async function storeSignedInAs(person: Fields | null) {
+    const store = await createTestStore();
+    if (person) {
+      store.dispatch({
+        type: 'LOGIN_USER',
+        payload: { data: { ...person, current_role: 'isOwner', is_logged: true } },
+      });
+      await settle();
+    }
+    return store;
+  }
+
+  const user = (store: TestStore) => store.getState().get('user');
+  const question = (store: TestStore) => store.getState().get('deeplink').get('linkQuestion');
+  const opened = () => harness.navigation.calls().map((call) => `${call.type} ${call.name}`);
+
+  /** Everything the device holds, the plain storage and the secure store. */
+  async function savedOnDevice(): Promise<string> {
+    await flushWrites();
+    const keys = await AsyncStorage.getAllKeys();
+    const plain = await AsyncStorage.multiGet(keys);
+    const secure = jest.requireMock('expo-secure-store') as { __values: Map<string, string> };
+    return JSON.stringify([plain, [...secure.__values.entries()]]);
+  }
+
+  it.each([
+    ['nobody is signed in', null, undefined],
+    ['the same person is signed in', { ...laura, token: 'old-token' }, undefined],
+    ['another person cancels', maria, false],
+    ['another person continues', maria, true],
+  ] as const)('%s', async (_, signedIn, answer) => {
+    arrange();
+    const store = await storeSignedInAs(signedIn);
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'demo-afiliacion-completa' }));
+    await settle();
+
+    const asked = answer !== undefined;
+    if (asked) {
+      expect(question(store)).toEqual({ linkName: 'Laura Rivas', currentName: 'María González' });
+      expect(isLoading(store)).toBe(false);
+      // Until the answer nothing of the link is signed in, kept or saved on the device.
+      expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
+      expect(owner(store).get('affiliationData')).toEqual({});
+      expect(opened()).toEqual([]);
+      const saved = await savedOnDevice();
+      expect(saved).not.toContain('h-laura');
+      expect(saved).not.toContain('link-token');
+
+      store.dispatch({ type: 'ANSWER_LINK_QUESTION', payload: answer });
+      await settle();
+    } else {
+      expect(store.types()).not.toContain('ASK_LINK_QUESTION');
+    }
+
+    expect(question(store)).toBeNull();
+    expect(isLoading(store)).toBe(false);
+    expect(harness.backend.requestsTo('api/v2/advisers/get-affiliation-details')).toHaveLength(1);
+    if (answer === false) {
+      expect(user(store).get('info').id).toBe('h-maria');
+      expect(user(store).get('token')).toBe('token-maria');
+      expect(user(store).get('info').is_logged).toBe(true);
+      expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
+      expect(harness.backend.requests()).toHaveLength(1);
+      expect(owner(store).get('affiliationData')).toEqual({});
+      expect(opened()).toEqual([]);
+    } else {
+      expect(user(store).get('info').id).toBe('h-laura');
+      expect(user(store).get('info').first_name).toBe('Laura');
+      expect(user(store).get('token')).toBe('link-token');
+      expect(user(store).get('info').is_logged).toBe(true);
+      expect(
+        harness.backend.requestsTo('api/v2/clients/titular-data')[0].headers.Authorization,
+      ).toBe('Bearer link-token');
+      expect(owner(store).get('affiliationData')).toEqual(details);
+      expect(opened()).toEqual(['REPLACE stackSummary']);
+    }
+  });
+
+  it('continuing an incomplete affiliation opens the form 1500 ms later', async () => {
+    arrange();
+    harness.backend.mock
+      .onPost('api/v2/advisers/get-affiliation-details')
+      .reply(200, { session_data: laura, is_information_complete: false });
+    const store = await storeSignedInAs(maria);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'demo-afiliacion-incompleta' }));
+    await settle();
+    expect(question(store)).toEqual({ linkName: 'Laura Rivas', currentName: 'María González' });
+    store.dispatch({ type: 'ANSWER_LINK_QUESTION', payload: true });
+    await settle();
+    jest.advanceTimersByTime(1500);
+    await settle();
+
+    expect(user(store).get('info').id).toBe('h-laura');
+    expect(owner(store).get('affiliationData')).toEqual({});
+    expect(opened()).toEqual(['NAVIGATE affiliate_lead']);
+  });
+
+  it('a newer link takes the place of an unanswered question', async () => {
+    arrange();
+    const store = await storeSignedInAs(maria);
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'first' }));
+    await settle();
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'second' }));
+    await settle();
+    expect(question(store)).toEqual({ linkName: 'Laura Rivas', currentName: 'María González' });
+    store.dispatch({ type: 'ANSWER_LINK_QUESTION', payload: true });
+    await settle();
+
+    expect(store.types().filter((type) => type === 'GET_DISPATCH_LOGIN_DEEPLINK')).toHaveLength(1);
+    expect(harness.navigation.calls()).toEqual([
+      expect.objectContaining({
+        type: 'REPLACE',
+        name: 'stackSummary',
+        params: { screen: 'summary_affiliation', params: { hash: 'second' } },
+      }),
+    ]);
+    expect(question(store)).toBeNull();
   });
 });
 

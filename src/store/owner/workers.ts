@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
+import { call, cancelled, put, select, take } from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
 import { getHash } from '../../utils/helpers';
-import { setDeepLink } from '../deeplink/actions';
+import { askLinkQuestion, clearLinkQuestion, setDeepLink } from '../deeplink/actions';
+import { linkQuestionFor, type LinkQuestion, type SignedInPerson } from '../deeplink/question';
+import { ANSWER_LINK_QUESTION } from '../deeplink/types';
 import { setError } from '../error/actions';
 import { setLoading } from '../loading/actions';
 import { setGetPaymentMethods } from '../payment/actions';
@@ -14,7 +16,9 @@ import { withoutCallbacks } from '../payload';
 import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
+import { getUser } from '../user/selectors';
 import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
+import type { RootState } from '../rootReducer';
 import { dispatch, setOwner } from './actions';
 import {
   GET_ADVANCED_DATA,
@@ -349,9 +353,32 @@ interface AffiliationDetailsPayload {
   hash?: string;
 }
 
+/** The signed-in person, or null when nobody is (no session token, or not logged in). */
+function signedInPerson(state: RootState): SignedInPerson | null {
+  const user = getUser(state);
+  const info = user.get('info');
+  if (!user.get('token') || info?.is_logged !== true) return null;
+  return info;
+}
+
+/**
+ * Asks whether to sign the signed-in person out for the link's one, and waits for the answer:
+ * true to go on. A newer link cancels the wait; its question is then taken down.
+ */
+function* agreesToSwitch(question: LinkQuestion): Generator {
+  try {
+    yield put(askLinkQuestion(question));
+    const answer = (yield take(ANSWER_LINK_QUESTION)) as AnyAction<boolean>;
+    return answer.payload === true;
+  } finally {
+    if (yield cancelled()) yield put(clearLinkQuestion());
+  }
+}
+
 /**
  * A client opens the link of an adviser-prepared affiliation: he is signed in from its session
  * data, and sees the summary when the affiliation is complete, or the affiliation form otherwise.
+ * When someone else is signed in, he is asked first; until he agrees nothing of the link is kept.
  */
 export function* getAffiliationDetailsWorker(
   action: AnyAction<AffiliationDetailsPayload>,
@@ -364,7 +391,14 @@ export function* getAffiliationDetailsWorker(
       hash: action.payload?.hash,
     })) as AxiosResponse;
     const details = (reply.data ?? {}) as Body;
-    yield put(loginDeepLink(details.session_data as Record<string, unknown>));
+    const session = details.session_data as Record<string, unknown>;
+    const signedIn = (yield select(signedInPerson)) as SignedInPerson | null;
+    const question = linkQuestionFor(signedIn, isRecord(session) ? session : undefined);
+    if (question) {
+      yield put(setLoading(false));
+      if (!(yield call(agreesToSwitch, question))) return;
+    }
+    yield put(loginDeepLink(session));
     if (details.is_information_complete === true) {
       yield put(setOwner(SET_AFFILIATION_DATA, details));
       // The summary keeps the link's hash, so that it can ask for the details again.

@@ -1,9 +1,8 @@
 /** The screens of an affiliation that an adviser prepared, by name, for the screen registry. */
-import { createPlaceholderScreen } from '../shared/PlaceholderScreen';
 import { lazyScreen } from '../shared/lazyScreen';
 
 export const summaryScreens = {
-  SummaryAffiliationScreen: createPlaceholderScreen('SummaryAffiliationScreen'),
+  SummaryAffiliationScreen: lazyScreen(() => import('./SummaryAffiliationScreen')),
   PayInSummaryScreen: lazyScreen(() => import('./PayInSummaryScreen')),
   SummaryDecisionScreen: lazyScreen(() => import('./SummaryDecisionScreen')),
 };
