@@ -115,12 +115,14 @@ class SummaryDecisionScreen extends Component<SummaryDecisionScreenProps, Summar
             />
           </View>
         </SafeAreaView>
-        <SuccessModal
-          visible={message !== false}
-          text={message || ''}
-          onPress={this.understood}
-          testID="summary-decision-confirmation"
-        />
+        <View style={styles.modalHolder}>
+          <SuccessModal
+            visible={message !== false}
+            text={message || ''}
+            onPress={this.understood}
+            testID="summary-decision-confirmation"
+          />
+        </View>
       </View>
     );
   }

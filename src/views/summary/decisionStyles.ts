@@ -14,4 +14,6 @@ export const decisionStyles = StyleSheet.create({
   whiteFace: { backgroundColor: Colors.primary.white, width: '100%' },
   whiteLabel: { color: Colors.primary.darkIndigo },
   gradientFace: { width: '100%' },
+  // The confirmation draws over the whole window: in the page it takes no room.
+  modalHolder: { height: 0, overflow: 'hidden' },
 });
