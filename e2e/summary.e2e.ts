@@ -96,7 +96,7 @@ test.describe('adviser-prepared affiliation summary', () => {
     await screenshot(page, 'summary-footer');
 
     await page.getByTestId('summary-accept').click();
-    await expect(page.getByText('PayInSummaryScreen')).toBeVisible();
+    await expect(page.getByTestId('pay-in-summary-screen')).toBeVisible();
     await expect
       .poll(async () =>
         (await backends.requests('main'))

@@ -23,11 +23,13 @@ import {
   checkPaymentAmount,
   checkPaymentCard,
   checkPaymentMethod,
+  checkPreparedAmount,
   discountOf,
+  isPreparedShape,
   paymentForLog,
 } from './payChecks';
 import type { HolderAccount } from './seed';
-import { affiliationSummary } from './summarySeed';
+import { affiliationSummary, preparedPayment } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
 import { holderSessionRecord, newId, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
@@ -155,19 +157,24 @@ export function paymentMethodsReply(
   };
 }
 
+/** What the holder's people cost a year, as the payment methods of the account price them. */
+function yearlyTotal(holder: HolderAccount): number {
+  const yearly = (
+    paymentMethodsReply(holder, holder.titular, holder.beneficiaries).payment_methods as Json[]
+  ).find((entry) => entry.recurrent_interval === 'year');
+  return Number(yearly?.total ?? 0);
+}
+
 function affiliationDetails(state: MainState, hash: string): Json {
   const link = state.affiliations.get(hash);
   if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
   const holder = state.holder(link.holderId);
   const token = state.openSession({ kind: 'holder', holderId: holder.id });
-  const yearly = (
-    paymentMethodsReply(holder, holder.titular, holder.beneficiaries).payment_methods as Json[]
-  ).find((entry) => entry.recurrent_interval === 'year');
   return {
     is_information_complete: link.complete,
     session_data: holderSessionRecord(holder, token, ''),
     ...affiliationSummary(holder, {
-      yearlyTotal: Number(yearly?.total ?? 0),
+      yearlyTotal: yearlyTotal(holder),
       ageOf,
       siteAddress,
     }),
@@ -527,13 +534,19 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const method = text(payment.payment_method);
         if (!PAYMENT_METHODS.includes(method))
           throw unprocessable('El método de pago no es válido.');
-        if (!isInterval(payment.payment_interval))
-          throw unprocessable('Seleccione un intervalo de pago válido.');
+        // An adviser-prepared affiliation names its interval as the adviser chose it.
+        const prepared = isPreparedShape(payment);
+        const interval = prepared ? payment.recurrent_interval : payment.payment_interval;
+        if (!isInterval(interval)) throw unprocessable('Seleccione un intervalo de pago válido.');
         const currency = text(payment.currency).toLowerCase();
         if (!CURRENCIES.some((c) => c.isoCode === currency))
           throw unprocessable('La moneda de pago no es válida.');
         ctx.showInLog?.({ payment: paymentForLog(payment) });
-        const amount = positiveAmount(payment.totalPayment, 'totalPayment');
+        const amountField = prepared ? 'totalAmount' : 'totalPayment';
+        if (prepared && text(payment.totalAmount) === '') {
+          throw unprocessable('El monto totalAmount no es válido.');
+        }
+        const amount = positiveAmount(payment[amountField], amountField);
         if (method === 'S') {
           checkPaymentCard(isRecord(payment.client_card) ? payment.client_card : {});
         }
@@ -548,12 +561,14 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         if (unknown.length > 0)
           throw unprocessable('Hay personas en el pago que no están en la afiliación.');
-        checkPaymentMethod(method, payment.payment_interval, currency);
+        checkPaymentMethod(method, interval, currency);
         const entry = (
           paymentMethodsReply(holder, holder.titular, holder.beneficiaries)
             .payment_methods as Json[]
-        ).find((option) => option.recurrent_interval === payment.payment_interval);
-        if (entry) {
+        ).find((option) => option.recurrent_interval === interval);
+        if (prepared) {
+          checkPreparedAmount(amount, preparedPayment(holder, yearlyTotal(holder)));
+        } else if (entry) {
           checkPaymentAmount(
             amount,
             Number(entry.total),

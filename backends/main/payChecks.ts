@@ -58,6 +58,25 @@ export function checkPaymentAmount(sent: number, total: number, percentOff: numb
   if (!(Math.abs(sent - due) <= 0.01 + 1e-9)) throw unprocessable(AMOUNT_MESSAGE);
 }
 
+/**
+ * The payment of an adviser-prepared affiliation: the interval comes as `recurrent_interval` (no
+ * `payment_interval`) and the amount charged as `totalAmount`.
+ */
+export function isPreparedShape(payment: Json): boolean {
+  return payment.payment_interval === undefined && payment.recurrent_interval !== undefined;
+}
+
+/** The amount charged must be the prepared total less the prepared discount, within a cent. */
+export function checkPreparedAmount(sent: number, prepared: Json): void {
+  const total = Number(prepared.totalPayment);
+  const percentOff = Number(prepared.percent_off);
+  checkPaymentAmount(
+    sent,
+    Number.isFinite(total) ? total : 0,
+    Number.isFinite(percentOff) && percentOff > 0 ? percentOff : 0,
+  );
+}
+
 /** The payment record as the request log shows it: the card cut to its last four digits. */
 export function paymentForLog(payment: Json): Json {
   const card = payment.client_card;

@@ -28,6 +28,7 @@ import {
   methodOptions,
   type PayerRecord,
   type PaymentRecord,
+  successText,
   type TitularRecord,
 } from '../../shared/payment';
 import { AffiliationTermsModal } from '../components/AffiliationTermsModal';
@@ -43,7 +44,6 @@ import {
   docDniName,
   payerFromTitular,
   paymentForCheck,
-  successText,
   titularAtFocus,
   titularComplete,
 } from './payStep';

@@ -101,13 +101,6 @@ export function canFinish({
   return isValid && isValidPayer && (isValidTitular || Boolean(titular.include_titular));
 }
 
-/** The success modal's text: the backend's, or ours when it sent none. */
-export const DEFAULT_SUCCESS_TEXT = '¡Tu pago fue registrado con éxito!';
-
-export function successText(reply: unknown): string {
-  return typeof reply === 'string' && reply.trim() !== '' ? reply : DEFAULT_SUCCESS_TEXT;
-}
-
 /** The multipart body of the identity-document upload. */
 export function docDniName(photo: PickedFile): string {
   return `${photo.fileName}.${photo.extension}`;

@@ -6,3 +6,4 @@ export {
   type MethodInstructionsProps,
 } from './MethodInstructions';
 export * from './methodOptions';
+export * from './successText';

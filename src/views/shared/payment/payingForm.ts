@@ -71,7 +71,8 @@ export type PaymentPayload = Record<string, unknown> & {
 /** Methods whose voucher and reference number go with the payment. */
 export const TRANSFER_METHODS: readonly string[] = ['Z', 'T'];
 
-function isPickedFile(value: unknown): value is PickedFile {
+/** A picked file: a voucher or photo chosen on the device. */
+export function isPickedFile(value: unknown): value is PickedFile {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -140,24 +141,49 @@ export function beneficiariesPart(beneficiaries: PayingContext['beneficiaries'])
   return JSON.stringify(list.map((person) => person?.beneficiary_sha));
 }
 
+/** What goes into the request body, besides the platform. */
+export interface PayingParts {
+  payload: PaymentPayload;
+  /** The titular part as it is to be sent. */
+  titular: TitularRecord;
+  /** The voucher held in the payment record, if any, whatever the method. */
+  voucher: unknown;
+  beneficiaries: PayingContext['beneficiaries'];
+}
+
 /**
  * The request body, parts in order: the encrypted payment record, the titular, the voucher (whatever
  * the method) or the empty text, the platform and the beneficiaries.
  */
-export function buildPayingForm(
-  records: { payment: PaymentRecord; payer: PayerRecord; titular: TitularRecord },
-  context: PayingContext,
+export function assemblePayingForm(
+  parts: PayingParts,
+  context: Pick<PayingContext, 'token' | 'isIos'>,
 ): MultipartForm {
-  const payload = buildPaymentPayload(records.payment, records.payer, context);
   const body = new MultipartForm();
-  body.append('payment', encryptAES(JSON.stringify(payload), context.token));
-  body.append('titular', JSON.stringify(titularPart(records.titular)));
-  const voucher = records.payment.payment_voucher;
+  body.append('payment', encryptAES(JSON.stringify(parts.payload), context.token));
+  body.append('titular', JSON.stringify(parts.titular));
+  const { voucher } = parts;
   body.append(
     'file',
     isPickedFile(voucher) ? { uri: voucher.file, name: voucher.fileName, type: voucher.type } : '',
   );
   body.append('source', context.isIos ? 'ios' : 'android');
-  body.append('beneficiaries', beneficiariesPart(context.beneficiaries));
+  body.append('beneficiaries', beneficiariesPart(parts.beneficiaries));
   return body;
+}
+
+/** The payment step's request body, from its three records and the store. */
+export function buildPayingForm(
+  records: { payment: PaymentRecord; payer: PayerRecord; titular: TitularRecord },
+  context: PayingContext,
+): MultipartForm {
+  return assemblePayingForm(
+    {
+      payload: buildPaymentPayload(records.payment, records.payer, context),
+      titular: titularPart(records.titular),
+      voucher: records.payment.payment_voucher,
+      beneficiaries: context.beneficiaries,
+    },
+    context,
+  );
 }

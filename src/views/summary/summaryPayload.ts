@@ -1,0 +1,135 @@
+/** The payment of an affiliation that an adviser prepared: amounts shown, the request sent. */
+import type { MultipartForm } from '../../api/multipart';
+import type { PickedFile } from '../../components/ImagePicker';
+import { paymentMoney, paymentSelectors } from '../../store/payment';
+import {
+  assemblePayingForm,
+  isPickedFile,
+  type PaymentPayload,
+  TRANSFER_METHODS,
+  type TitularRecord,
+} from '../shared/payment';
+import type { ClientCard } from '../shared/cardRecord';
+
+/** The prepared payment as the summary hands it over: payer fields and the adviser's choices. */
+export interface PreparedPayment {
+  payment_method?: string;
+  recurrent_interval?: string;
+  /** The currency's code as the backend writes it (capitals, as a rule). */
+  isoCode?: string;
+  /** The amount due per currency code. */
+  currency?: Record<string, unknown>;
+  percent_off?: unknown;
+  /** The amount that the payment charges, as the backend sent it. */
+  totalPayment?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the client fills in: card or reference and voucher, and the two consents. */
+export interface SummaryPaymentForm {
+  client_card: ClientCard | '';
+  acceptTerms: boolean;
+  payment_voucher: PickedFile | '';
+  reference_number: string;
+  oath_statement: boolean;
+  payment_method?: string;
+  [field: string]: unknown;
+}
+
+export const EMPTY_SUMMARY_FORM: SummaryPaymentForm = {
+  client_card: '',
+  acceptTerms: false,
+  payment_voucher: '',
+  reference_number: '',
+  oath_statement: false,
+};
+
+function record(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * The amount due in the prepared currency: the map's entry under the code as sent, else under its
+ * lower case (the map is keyed in lower case while the code comes in capitals); 0 when absent.
+ */
+export function preparedAmount(payment: PreparedPayment | '' | undefined | null): number {
+  const prepared = record(payment);
+  const map = record(prepared?.currency);
+  const code = typeof prepared?.isoCode === 'string' ? prepared.isoCode : '';
+  if (!map || code === '') return 0;
+  const own = (key: string) => Object.prototype.hasOwnProperty.call(map, key);
+  const value = own(code)
+    ? map[code]
+    : own(code.toLowerCase())
+      ? map[code.toLowerCase()]
+      : undefined;
+  return paymentMoney.readAmount(value) ?? 0;
+}
+
+/** The code shown beside the amounts, in capitals. */
+export function preparedCode(payment: PreparedPayment | '' | undefined | null): string {
+  const code = record(payment)?.isoCode;
+  return typeof code === 'string' ? code.toUpperCase() : '';
+}
+
+export function preparedPercentOff(payment: PreparedPayment | '' | undefined | null): number {
+  const percent = paymentMoney.readAmount(record(payment)?.percent_off);
+  return percent !== undefined && percent > 0 ? percent : 0;
+}
+
+/**
+ * The payment record to encrypt: the prepared payment, then the form, then the amount to charge
+ * (`totalAmount`, less the prepared discount), the currency's code, and voucher and reference only
+ * for the methods that take them. The prepared `totalPayment` goes as the backend sent it.
+ */
+export function buildSummaryPayload(
+  payment: PreparedPayment,
+  form: SummaryPaymentForm,
+): PaymentPayload {
+  const method = String(payment.payment_method ?? '');
+  const transfer = TRANSFER_METHODS.includes(method);
+  const percent = preparedPercentOff(payment);
+  return {
+    ...payment,
+    ...form,
+    totalAmount:
+      percent > 0
+        ? paymentSelectors.getCouponDiscount(payment.totalPayment, percent)
+        : payment.totalPayment,
+    currency: String(payment.isoCode ?? ''),
+    totalPayment: payment.totalPayment,
+    payment_voucher: transfer && isPickedFile(form.payment_voucher) ? form.payment_voucher : null,
+    reference_number: transfer ? form.reference_number : null,
+  };
+}
+
+export interface SummaryPayingContext {
+  token: string;
+  isIos: boolean;
+}
+
+/**
+ * The request body: the encrypted record, the holder as received, the voucher picked (whatever the
+ * method), the platform and every person's key, the holder's own entry included.
+ */
+export function buildSummaryPayingForm(
+  records: {
+    payment: PreparedPayment;
+    form: SummaryPaymentForm;
+    titular: TitularRecord;
+    beneficiaries: { beneficiary_sha?: unknown }[] | '' | undefined | null;
+  },
+  context: SummaryPayingContext,
+): MultipartForm {
+  return assemblePayingForm(
+    {
+      payload: buildSummaryPayload(records.payment, records.form),
+      titular: records.titular,
+      voucher: records.form.payment_voucher,
+      beneficiaries: Array.isArray(records.beneficiaries) ? records.beneficiaries : [],
+    },
+    context,
+  );
+}
