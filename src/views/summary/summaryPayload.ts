@@ -10,6 +10,7 @@ import {
   type TitularRecord,
 } from '../shared/payment';
 import type { ClientCard } from '../shared/cardRecord';
+import { currencyCode, paymentAmount } from './amounts';
 
 /** The prepared payment as the summary hands it over: payer fields and the adviser's choices. */
 export interface PreparedPayment {
@@ -50,28 +51,14 @@ function record(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/**
- * The amount due in the prepared currency: the map's entry under the code as sent, else under its
- * lower case (the map is keyed in lower case while the code comes in capitals); 0 when absent.
- */
+/** The amount due in the prepared currency (read as the summary reads it); 0 when absent. */
 export function preparedAmount(payment: PreparedPayment | '' | undefined | null): number {
-  const prepared = record(payment);
-  const map = record(prepared?.currency);
-  const code = typeof prepared?.isoCode === 'string' ? prepared.isoCode : '';
-  if (!map || code === '') return 0;
-  const own = (key: string) => Object.prototype.hasOwnProperty.call(map, key);
-  const value = own(code)
-    ? map[code]
-    : own(code.toLowerCase())
-      ? map[code.toLowerCase()]
-      : undefined;
-  return paymentMoney.readAmount(value) ?? 0;
+  return paymentAmount(payment);
 }
 
 /** The code shown beside the amounts, in capitals. */
 export function preparedCode(payment: PreparedPayment | '' | undefined | null): string {
-  const code = record(payment)?.isoCode;
-  return typeof code === 'string' ? code.toUpperCase() : '';
+  return currencyCode(record(payment)?.isoCode);
 }
 
 export function preparedPercentOff(payment: PreparedPayment | '' | undefined | null): number {
