@@ -3,6 +3,10 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // Fake timers leave the immediates real. A module that keeps a fake immediate's id (the status
+  // bar does) and later clears it with the real clearImmediate corrupts Node's immediate queue,
+  // and the test worker then spins for good: no timeout ends it.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/backends/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|react-redux|immer|highlight-words-core))',
