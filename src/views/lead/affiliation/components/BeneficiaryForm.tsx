@@ -6,7 +6,8 @@ import type { CurrencyRow } from '../../../../models';
 import type { productsActions } from '../../../../store/products';
 
 import { cities, countrys, relationship, sex, typeOfDocument } from '../../../../utils/data';
-import { calculateAge, isArray, parseGender } from '../../../../utils/helpers';
+import { calculateAge } from '../../../../utils/age';
+import { isArray, parseGender } from '../../../../utils/helpers';
 import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';
 import { affiliationFormStyles as styles } from '../styles';
 import { AddonsForm } from './AddonsForm';

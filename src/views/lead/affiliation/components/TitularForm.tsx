@@ -14,7 +14,8 @@ import type { productsActions } from '../../../../store/products';
 
 import { cities, countrys, sex, typeOfDocumentOwner } from '../../../../utils/data';
 import { date } from '../../../../utils/date';
-import { calculateAge, isArray, parseGender } from '../../../../utils/helpers';
+import { calculateAge } from '../../../../utils/age';
+import { isArray, parseGender } from '../../../../utils/helpers';
 import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';
 import { affiliationFormStyles as styles } from '../styles';
 import { AddonsForm } from './AddonsForm';
