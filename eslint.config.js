@@ -64,6 +64,61 @@ const boundaries = [
   ),
 ];
 
+// Packages whose entry brings far more than the app uses into the bundle.
+const heavyEntries = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon family by its path: '@expo/vector-icons/Feather'.",
+  },
+  {
+    name: 'moment-timezone',
+    message: "Import utils/moment: it carries only the app's zones.",
+  },
+  {
+    name: 'libphonenumber-js',
+    message: 'Use components/InputPhone/callingCodes (scripts/make-calling-codes.ts).',
+  },
+  {
+    name: 'i18n-iso-countries',
+    message: 'Use components/InputPhone/countryNames (scripts/make-calling-codes.ts).',
+  },
+];
+
+// Large packages that no screen of the start needs: each is imported by one module only, which the
+// app loads on first need (a bundle of its own on the web). A static import anywhere else would
+// bring it back into the JavaScript loaded at start.
+const onDemand = [
+  {
+    module: 'src/utils/cryptoAES.ts',
+    name: 'crypto-js',
+    message:
+      'Encrypt through utils/crypto: crypto-js is loaded on first need (utils/cryptoLoader).',
+  },
+  {
+    module: 'src/components/internal/SolidIcon.tsx',
+    name: '@expo/vector-icons/FontAwesome5',
+    message: 'FabGradient loads the solid icon set on first use (components/internal/SolidIcon).',
+  },
+];
+const onDemandModules = {
+  group: ['**/cryptoAES', '**/internal/SolidIcon'],
+  message:
+    'Loaded on first need: go through utils/crypto or utils/cryptoLoader (the encryption), FabGradient (the solid icons).',
+};
+
+const restrictedImports = (allowed) => [
+  'error',
+  {
+    paths: [
+      ...heavyEntries,
+      ...onDemand
+        .filter((entry) => entry.name !== allowed)
+        .map(({ name, message }) => ({ name, message })),
+    ],
+    patterns: [onDemandModules],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -93,32 +148,13 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      // Packages whose entry brings far more than the app uses into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon family by its path: '@expo/vector-icons/Feather'.",
-            },
-            {
-              name: 'moment-timezone',
-              message: "Import utils/moment: it carries only the app's zones.",
-            },
-            {
-              name: 'libphonenumber-js',
-              message: 'Use components/InputPhone/callingCodes (scripts/make-calling-codes.ts).',
-            },
-            {
-              name: 'i18n-iso-countries',
-              message: 'Use components/InputPhone/countryNames (scripts/make-calling-codes.ts).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
     },
   },
+  ...onDemand.map((entry) => ({
+    files: [entry.module],
+    rules: { 'no-restricted-imports': restrictedImports(entry.name) },
+  })),
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'backends/**', 'scripts/**'],
     rules: {

@@ -85,7 +85,7 @@ describe('ButtonGradient', () => {
 });
 
 describe('FabGradient', () => {
-  it('calls handleTouch from the icon and onPress from the face beside it', () => {
+  it('calls handleTouch from the icon and onPress from the face beside it', async () => {
     const onPress = jest.fn();
     const handleTouch = jest.fn();
     render(
@@ -96,6 +96,8 @@ describe('FabGradient', () => {
         icon={{ name: 'plus', size: 20, color: 'white', handleTouch }}
       />,
     );
+    // The solid icon set loads on first use.
+    expect(await screen.findByText('plus')).toBeTruthy();
     fireEvent.press(screen.getByTestId('fab-icon'));
     expect(handleTouch).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();

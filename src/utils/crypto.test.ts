@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 
-import { Crypto, DecryptionError, decryptedAES, encryptAES } from './crypto';
+import { decryptSalted, encryptSalted } from '../../backends/shared/crypto';
+import { Crypto, DecryptionError, decryptedAES, encryptAES, loadCrypto } from './crypto';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.sesión-de-prueba.ñ';
 const record = { payment_method: 'S', client_card: { number: '4111 1111 1111 1111', cvc: '123' } };
@@ -8,6 +9,8 @@ const record = { payment_method: 'S', client_card: { number: '4111 1111 1111 111
 function decode(text: string): Buffer {
   return Buffer.from(text, 'base64');
 }
+
+beforeAll(() => loadCrypto());
 
 describe('encryptAES and decryptedAES', () => {
   it('round-trips a record and a text', () => {
@@ -70,6 +73,64 @@ describe('encryptAES and decryptedAES', () => {
 
   it('is offered as the Crypto namespace', () => {
     expect(Crypto).toEqual({ encryptAES, decryptedAES });
+  });
+});
+
+describe('the stand-in backends', () => {
+  it('decrypt what the app encrypts, the payment text as a JSON string literal', () => {
+    const payment = JSON.stringify(record);
+    const plain = decryptSalted(encryptAES(payment, TOKEN), TOKEN);
+    expect(JSON.parse(JSON.parse(plain))).toEqual(record);
+  });
+
+  it('encrypt what the app reads back', () => {
+    expect(decryptedAES(encryptSalted('{"monto":12.5,"nombre":"José"}', TOKEN), TOKEN)).toEqual({
+      monto: 12.5,
+      nombre: 'José',
+    });
+  });
+});
+
+describe('the encryption fetched on first need', () => {
+  type Loaded = typeof import('./crypto') & typeof import('./cryptoLoader');
+  let fetchFails = true;
+
+  /** A fresh copy of the modules, whose fetch of the encryption fails while `fetchFails`. */
+  function freshModules(): Loaded {
+    let loaded!: Loaded;
+    jest.isolateModules(() => {
+      jest.doMock('./cryptoAES', () => {
+        if (fetchFails) throw new Error('Loading chunk cryptoAES failed');
+        return jest.requireActual('./cryptoAES');
+      });
+      loaded = { ...require('./cryptoLoader'), ...require('./crypto') };
+    });
+    return loaded;
+  }
+
+  afterEach(() => {
+    jest.dontMock('./cryptoAES');
+    fetchFails = true;
+  });
+
+  it('refuses to encrypt before it has arrived, and a failed fetch is tried again', async () => {
+    const fresh = freshModules();
+    await expect(fresh.loadCrypto()).rejects.toThrow('Loading chunk cryptoAES failed');
+    expect(fresh.loadedCrypto()).toBeUndefined();
+    expect(() => fresh.encryptAES(record, TOKEN)).toThrow(/before it was loaded/);
+
+    fetchFails = false;
+    await fresh.loadCrypto();
+    expect(fresh.decryptedAES(fresh.encryptAES(record, TOKEN), TOKEN)).toEqual(record);
+  });
+
+  it('hands a screen over only once the encryption is there', async () => {
+    fetchFails = false;
+    const fresh = freshModules();
+    const screen = await fresh.withCrypto(() => Promise.resolve({ default: 'PayScreen' }));
+    expect(screen).toEqual({ default: 'PayScreen' });
+    expect(fresh.loadedCrypto()).toBeDefined();
+    expect(fresh.decryptedAES(fresh.encryptAES('listo', TOKEN), TOKEN)).toBe('listo');
   });
 });
 

@@ -3,8 +3,8 @@
  * @jest-environment-options {"timeZone": "UTC"}
  */
 import { useDeviceTimeZone } from '../../test/timeZone';
+import { calculateAge } from './age';
 import {
-  calculateAge,
   getBodyMass,
   getExtension,
   getHash,

@@ -1,10 +1,10 @@
-import moment from './moment';
+/**
+ * Small helpers used from the first screen on. Nothing here needs the date library: the age is in
+ * age.ts, the date namespace in date.ts.
+ */
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { type DateInput, toMoment } from './date';
-
-export { date, type DateInput } from './date';
 export { phone } from './phone';
 
 /** True only for a list with at least one element. */
@@ -32,41 +32,6 @@ export function isEmpty(value: unknown): boolean {
   if (value instanceof Map || value instanceof Set) return value.size === 0;
   if (typeof value === 'object') return Object.keys(value).length === 0;
   return false;
-}
-
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** A birth date as a local calendar date: a date-only text is that day in the device's zone. */
-function readBirthDate(value: DateInput): moment.Moment {
-  if (typeof value === 'string' && DATE_ONLY.test(value.trim())) {
-    return moment(value.trim(), 'YYYY-MM-DD', true);
-  }
-  return toMoment(value);
-}
-
-/**
- * The age as the backend prices it: completed years, plus one once more than six calendar months
- * have passed since the last birthday month (exactly six counts only when the birth month lies later
- * in the year and the day has been reached), and within the birth month the coming age already.
- * With `yearsOnly`, the completed years alone. NaN for an unreadable date.
- */
-export function calculateAge(birthDate: DateInput, yearsOnly = false): number {
-  const birth = readBirthDate(birthDate);
-  if (!birth.isValid()) return NaN;
-  const today = moment();
-  const years = today.year() - birth.year();
-  const M = today.month() + 1;
-  const B = birth.month() + 1;
-  const d = today.date();
-  const b = birth.date();
-  const completed = M < B || (M === B && d < b) ? years - 1 : years;
-  if (yearsOnly) return completed;
-  const roundsUp =
-    (M > B && M - B > 6) ||
-    (M < B && 12 - B + M === 6 && d >= b) ||
-    (M < B && 12 - B + M > 6) ||
-    (M === B && b > d);
-  return completed + (roundsUp ? 1 : 0);
 }
 
 /** Rounds to two decimals, an exact half going up (decimal, not binary, halves). */

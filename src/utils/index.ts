@@ -3,6 +3,7 @@
  * reach the helpers, the date and phone namespaces, the screen constants, the download and permission
  * utilities, the reference data, the encryption, the speed test and the validators.
  */
+import { calculateAge } from './age';
 import { Crypto } from './crypto';
 import { data } from './data';
 import { date } from './date';
@@ -12,7 +13,6 @@ import {
   PlATFORM_IOS,
   SCREEN_HEIGHT,
   SCREEN_WIDTH,
-  calculateAge,
   getBodyMass,
   getExtension,
   getHash,
@@ -59,6 +59,8 @@ export type Utils = typeof utils;
 export default utils;
 
 export * from './helpers';
+export { calculateAge } from './age';
+export { date, type DateInput } from './date';
 export { Crypto, decryptedAES, encryptAES } from './crypto';
 export { data } from './data';
 export { DownloadFile } from './download';

@@ -1,8 +1,9 @@
 /** The quote and affiliation screens by name, for the screen registry. */
+import { withCrypto } from '../../utils/cryptoLoader';
 import { lazyScreen } from '../shared/lazyScreen';
 
 export const leadScreens = {
-  PayScreen: lazyScreen(() => import('./payment/PayScreen')),
+  PayScreen: lazyScreen(() => withCrypto(() => import('./payment/PayScreen'))),
   QuoteScreen: lazyScreen(() => import('./QuoteScreen')),
   ContactScreen: lazyScreen(() => import('./ContactScreen')),
   QuoteSendScreen: lazyScreen(() => import('./QuoteSendScreen')),

@@ -4,7 +4,8 @@
  * out here: every pick, deletion or interval change asks the backend again.
  */
 import type { Row } from '../../models';
-import { calculateAge, isArray } from '../../utils/helpers';
+import { calculateAge } from '../../utils/age';
+import { isArray } from '../../utils/helpers';
 
 /** One person of a quote; further fields the backend adds are kept and sent back unchanged. */
 export interface QuoteBeneficiary {

@@ -5,7 +5,7 @@
  */
 import { MultipartForm } from '../../api/multipart';
 import type { PickedFile } from '../../components';
-import { calculateAge } from '../../utils/helpers';
+import { calculateAge } from '../../utils/age';
 import type { ConsultDraft } from './consultDraft';
 
 export type ContactKind = 'consult' | 'covid';

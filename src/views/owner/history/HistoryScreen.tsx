@@ -7,7 +7,7 @@ import type { RootState } from '../../../store';
 import { ownerSelectors } from '../../../store/owner';
 import { serviceActions, serviceSelectors } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
-import { calculateAge } from '../../../utils/helpers';
+import { calculateAge } from '../../../utils/age';
 import { EmptyServices, ServiceCard } from '../../shared/services';
 import { historyGroups } from './historyGroups';
 import { historyStyles as styles } from './styles';

@@ -1,4 +1,5 @@
 /** The profile stack's screens by name, for the screen registry. */
+import { withCrypto } from '../../../utils/cryptoLoader';
 import { lazyScreen } from '../../shared/lazyScreen';
 
 export const profileScreens = {
@@ -9,7 +10,7 @@ export const profileScreens = {
   TermsAndConditionsScreen: lazyScreen(() => import('./TermsAndConditionsScreen')),
   PlansRenovationsScreen: lazyScreen(() => import('./PlansRenovationsScreen')),
   PaymentScreen: lazyScreen(() => import('./PaymentScreen')),
-  AddCardScreen: lazyScreen(() => import('./AddCardScreen')),
+  AddCardScreen: lazyScreen(() => withCrypto(() => import('./AddCardScreen'))),
   CarnetCuravanta: lazyScreen(() => import('./CarnetCuravanta')),
   ManagePaymentScreen: lazyScreen(() => import('./ManagePaymentScreen')),
   PaymentFeesScreen: lazyScreen(() => import('./PaymentFeesScreen')),

@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../../navigation/routes';
 import type { RootState } from '../../../../store';
 import { telemedicineActions, telemedicineSelectors } from '../../../../store/telemedicine';
 import { userSelectors } from '../../../../store/user';
-import { speedTest } from '../../../../utils';
+import { speedTest } from '../../../../utils/speedTest';
 import { Validations, type MessageMap } from '../../../../utils/validations';
 import { FormCheck } from '../../../shared/formCheck';
 import { queueRequest, type ConsultationForm } from './requests';

@@ -14,7 +14,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { ScreenProps } from '../../../../navigation/routes';
 import type { RootState } from '../../../../store';
 import { telemedicineActions, telemedicineSelectors } from '../../../../store/telemedicine';
-import { speedTest } from '../../../../utils';
+import { speedTest } from '../../../../utils/speedTest';
 import { Colors, setHeight } from '../../../theme';
 import { themeImages } from '../../../theme/images';
 import { InfoBox } from './InfoBox';
