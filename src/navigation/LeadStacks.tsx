@@ -11,6 +11,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Header } from '../components';
+import { clipPages } from '../platform/clipPages';
 import { screenRegistry } from '../views/registry';
 import { Colors, Fonts, setHeight } from '../views/theme';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
@@ -88,6 +89,7 @@ export class LeadTab extends Component<RootProps> {
     return (
       <Lead.Navigator
         initialRouteName="beneficiaries"
+        style={clipPages}
         // The payment step is drawn once it is first opened, not beside the first step.
         screenOptions={{ ...topTabScreenOptions, swipeEnabled: false, lazy: true }}
         screenListeners={refuseTabPress}

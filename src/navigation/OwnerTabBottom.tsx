@@ -7,6 +7,7 @@ import { Component, type ReactElement } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 
+import { clipPages } from '../platform/clipPages';
 import type { RootState } from '../store';
 import { Colors, setHeight } from '../views/theme';
 import { BeneficiariesStack } from './BeneficiariesStack';
@@ -119,6 +120,7 @@ class OwnerTabBottomView extends Component<OwnerTabBottomProps> {
         initialRouteName={initialTab(tabs)}
         tabBarPosition="bottom"
         screenOptions={tabBarScreenOptions}
+        style={clipPages}
       >
         {tabs.includes('membership') ? (
           <Tabs.Screen name="membership" options={tabOptions('membership', ICONS.membership)}>
