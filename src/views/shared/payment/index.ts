@@ -7,3 +7,4 @@ export {
 } from './MethodInstructions';
 export * from './methodOptions';
 export * from './successText';
+export { MethodProofFields, type MethodProofFieldsProps } from './MethodProofFields';

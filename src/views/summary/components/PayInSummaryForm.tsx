@@ -1,21 +1,12 @@
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  Button,
-  ButtonGradient,
-  ImagePicker,
-  Input,
-  RadioButton,
-  sitePage,
-} from '../../../components';
+import { Button, ButtonGradient, RadioButton, sitePage } from '../../../components';
 import type { PickedFile } from '../../../components/ImagePicker';
 import type { AppNavigation } from '../../../navigation/routes';
-import { formatDateEs } from '../../../utils/date';
 import { PlATFORM_IOS } from '../../../utils/helpers';
 import type { MessageMap } from '../../../utils/validations';
-import { CreditCardInput } from '../../shared/CreditCardInput';
-import { ACCOUNT_METHODS, MethodInstructions } from '../../shared/payment';
+import { MethodInstructions, MethodProofFields } from '../../shared/payment';
 import {
   type PreparedPayment,
   preparedAmount,
@@ -51,12 +42,6 @@ interface PayInSummaryFormState {
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-function voucherName(voucher: unknown): string {
-  return typeof voucher === 'object' && voucher !== null
-    ? text((voucher as PickedFile).fileName)
-    : '';
 }
 
 /** What the client still gives for the prepared payment, the two consents and the buttons. */
@@ -124,40 +109,18 @@ export class PayInSummaryForm extends Component<PayInSummaryFormProps, PayInSumm
           symbol={symbolCurrency}
           dispatchError={dispatchError}
         />
-        {ACCOUNT_METHODS.includes(method) ? (
-          <>
-            <Input
-              placeholder="Número de comprobante"
-              label="Número de comprobante"
-              maxLength={50}
-              autoCapitalize="none"
-              returnKeyType={PlATFORM_IOS ? 'done' : 'next'}
-              value={text(form.reference_number)}
-              onChangeText={(value) => handleInput('reference_number', value)}
-              error={this.error('reference_number')}
-              containerStyles={styles.field}
-              testID="summary-pay-reference"
-            />
-            <ImagePicker
-              icon="upload"
-              label="Comprobante de pago"
-              placeholder="Sube el comprobante de pago"
-              fileName={`comprobante_${formatDateEs(new Date(), 'DD-MM-YYYY_HH-mm-ss')}`}
-              value={voucherName(form.payment_voucher)}
-              onChangeImage={(file) => handleInput('payment_voucher', file)}
-              dispatchError={dispatchError}
-              testID="summary-pay-voucher"
-            />
-          </>
-        ) : null}
-        {method === 'S' ? (
-          <CreditCardInput
-            value={form.client_card || undefined}
-            onChange={(card) => handleInput('client_card', card)}
-            error={this.error('client_card.valid') || this.error('client_card.number')}
-            testID="summary-pay-card"
-          />
-        ) : null}
+        <MethodProofFields
+          method={method}
+          reference={text(form.reference_number)}
+          voucher={form.payment_voucher as PickedFile | ''}
+          card={form.client_card}
+          handleInput={handleInput}
+          error={(field) => this.error(field)}
+          dispatchError={dispatchError}
+          testIDPrefix="summary-pay"
+          referenceReturnKey={PlATFORM_IOS ? 'done' : 'next'}
+          referenceStyle={styles.field}
+        />
         <View style={styles.radioRow}>
           <RadioButton
             value={form.acceptTerms === true}

@@ -2,18 +2,16 @@ import { Component } from 'react';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 import { View } from 'react-native';
 
-import { ImagePicker, Input, SelectTwo } from '../../../../components';
+import { Input, SelectTwo } from '../../../../components';
 import type { PickedFile } from '../../../../components/ImagePicker';
 import { paymentSelectors } from '../../../../store/payment';
 import { paymentMethodsName, recurrentIntervalName } from '../../../../utils/data';
 import type { PaymentIntervalRow } from '../../../../utils/data/payments';
-import { formatDateEs } from '../../../../utils/date';
 import type { MessageMap } from '../../../../utils/validations';
-import { CreditCardInput } from '../../../shared/CreditCardInput';
 import {
-  ACCOUNT_METHODS,
   type CouponRecord,
   MethodInstructions,
+  MethodProofFields,
   methodOptions,
   optionsKey,
   type PaymentRecord,
@@ -122,38 +120,16 @@ export class PaymentMethodForm extends Component<PaymentMethodFormProps> {
             dispatchError={dispatchError}
           />
         ) : null}
-        {ACCOUNT_METHODS.includes(method) ? (
-          <>
-            <Input
-              placeholder="Número de comprobante"
-              label="Número de comprobante"
-              maxLength={50}
-              autoCapitalize="none"
-              value={text(values.reference_number)}
-              onChangeText={(value) => handleInput('reference_number', value)}
-              error={this.error('reference_number')}
-              testID="payment-reference"
-            />
-            <ImagePicker
-              icon="upload"
-              label="Comprobante de pago"
-              placeholder="Sube el comprobante de pago"
-              fileName={`comprobante_${formatDateEs(new Date(), 'DD-MM-YYYY_HH-mm-ss')}`}
-              value={(values.payment_voucher as PickedFile | undefined)?.fileName ?? ''}
-              onChangeImage={(file) => handleInput('payment_voucher', file)}
-              dispatchError={dispatchError}
-              testID="payment-voucher"
-            />
-          </>
-        ) : null}
-        {method === 'S' ? (
-          <CreditCardInput
-            value={card}
-            onChange={(next) => handleInput('client_card', next)}
-            error={this.error('client_card.valid') || this.error('client_card.number')}
-            testID="payment-card"
-          />
-        ) : null}
+        <MethodProofFields
+          method={method}
+          reference={text(values.reference_number)}
+          voucher={values.payment_voucher as PickedFile | undefined}
+          card={card}
+          handleInput={handleInput}
+          error={(field) => this.error(field)}
+          dispatchError={dispatchError}
+          testIDPrefix="payment"
+        />
       </View>
     );
   }
