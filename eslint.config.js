@@ -71,6 +71,11 @@ const heavyEntries = [
     message: "Import the icon family by its path: '@expo/vector-icons/Feather'.",
   },
   {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message:
+      'Its glyph map is large and, shared by two screens, lands in the bundle loaded at start: use the MaterialIcons equal.',
+  },
+  {
     name: 'moment-timezone',
     message: "Import utils/moment: it carries only the app's zones.",
   },

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { screenshot, signInAsHolder, toast } from './app';
+import { memberTab, screenshot, signInAsHolder, toast } from './app';
 import { expect, test } from './fixtures';
 
 // A camera and a microphone that the browser makes up, granted without asking.
@@ -68,10 +68,12 @@ async function control(request: APIRequestContext, url: string, data: Record<str
   expect(response.ok(), await response.text()).toBe(true);
 }
 
-/** María signed in, on the video-consultation request (the services grid leads there). */
+/** María signed in, on the video-consultation request, through the services grid. */
 async function openRequest(page: Page) {
   await signInAsHolder(page);
-  await page.goto('/member/services/telemedicine');
+  await memberTab(page, 'Servicios').click();
+  await page.getByTestId('second-header-link').click();
+  await page.getByTestId('service-option-telemedicine_service').click();
   await expect(page.getByTestId('telemedicine-screen')).toBeVisible();
 }
 

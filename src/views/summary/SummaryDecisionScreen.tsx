@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -86,11 +86,7 @@ class SummaryDecisionScreen extends Component<SummaryDecisionScreenProps, Summar
             <Feather name="arrow-left" size={setHeight('3.2%')} color={Colors.primary.white} />
           </Pressable>
           <View style={styles.body}>
-            <MaterialCommunityIcons
-              name="square-edit-outline"
-              size={100}
-              color={Colors.primary.lightishRed}
-            />
+            <MaterialIcons name="edit-square" size={100} color={Colors.primary.lightishRed} />
             <SubTitle
               color={Colors.primary.white}
               customStyles={styles.subTitle}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ export class AdviserNoticeModal extends Component<AdviserNoticeModalProps> {
       >
         <SafeAreaView edges={['top']} style={styles.noticeSafe}>
           <View style={styles.noticeBody}>
-            <MaterialCommunityIcons name="alarm" size={100} color={Colors.primary.lightishRed} />
+            <MaterialIcons name="alarm" size={100} color={Colors.primary.lightishRed} />
             <SubTitle
               color={Colors.primary.white}
               customStyles={styles.noticeText}
