@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 import { Component } from 'react';
 import {
   PermissionsAndroid,
@@ -17,6 +17,7 @@ import { FieldFace } from './internal/FieldFace';
 import { crashReporter } from '../platform/crashReporting';
 import { formatDateEs } from '../utils/date';
 import { getExtension } from '../utils/helpers';
+import { loadOnDemand } from '../utils/loadOnDemand';
 import { Colors } from '../views/theme';
 
 /** An image picked from the camera or the gallery, as the forms keep and upload it. */
@@ -104,6 +105,21 @@ const TYPE_BY_EXTENSION: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
+type PickerLibrary = typeof ExpoImagePicker;
+let pickerLoading: Promise<PickerLibrary> | undefined;
+
+/**
+ * The picker library, fetched when a photo field first opens its sheet rather than with the app
+ * (on the web it is a bundle of its own). A failed fetch is tried again at the next opening.
+ */
+function loadPicker(): Promise<PickerLibrary> {
+  pickerLoading ??= loadOnDemand(() => import('expo-image-picker')).catch((error: unknown) => {
+    pickerLoading = undefined;
+    throw error;
+  });
+  return pickerLoading;
+}
+
 function fromExpo(result: ExpoImagePicker.ImagePickerResult): PickerAnswer {
   if (result.canceled) return { didCancel: true };
   const assets = (result.assets ?? []).map((asset) => ({
@@ -123,7 +139,10 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
   override state: ImagePickerState = { showSelect: false };
 
   private open = () => {
-    if (!this.props.disabled) this.setState({ showSelect: true });
+    if (this.props.disabled) return;
+    // By the time the gallery or the camera is chosen, the library is there.
+    loadPicker().catch(() => undefined);
+    this.setState({ showSelect: true });
   };
 
   private close = () => this.setState({ showSelect: false });
@@ -147,7 +166,8 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
   launchGallery = async (): Promise<void> => {
     let answer: PickerAnswer;
     try {
-      answer = fromExpo(await ExpoImagePicker.launchImageLibraryAsync(this.options()));
+      const picker = await loadPicker();
+      answer = fromExpo(await picker.launchImageLibraryAsync(this.options()));
     } catch (error) {
       this.launchFailed(error);
       return;
@@ -169,7 +189,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
         }
       } else if (Platform.OS === 'ios') {
         // iOS asks the user itself; a refusal comes back as the picker's permission error.
-        const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+        const permission = await (await loadPicker()).requestCameraPermissionsAsync();
         if (!permission.granted) {
           this.handleResponse({
             errorCode: 'permission',
@@ -178,7 +198,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
           return;
         }
       }
-      answer = fromExpo(await ExpoImagePicker.launchCameraAsync(this.options()));
+      answer = fromExpo(await (await loadPicker()).launchCameraAsync(this.options()));
     } catch (error) {
       this.launchFailed(error);
       return;
