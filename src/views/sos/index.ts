@@ -3,17 +3,43 @@ import { lazyScreen } from '../shared/lazyScreen';
 
 export { SosStyles } from './styles';
 
+// The self-assessment is one road, so its screens load together (their shared steps and texts stay
+// out of the code every visit loads at start).
+const road = () => import('./screens');
+
 export const sosScreens = {
-  SosScreen: lazyScreen(() => import('./SosScreen')),
-  ConsultWhenScreen: lazyScreen(() => import('./ConsultWhenScreen')),
-  ConsultHistoySosScreen: lazyScreen(() => import('./ConsultHistoySosScreen')),
-  ConsultQuestionsScreen: lazyScreen(() => import('./ConsultQuestionsScreen')),
-  ConsultSymptomScreen: lazyScreen(() => import('./ConsultSymptomScreen')),
-  ConsultContactSosScreen: lazyScreen(() => import('./ConsultContactSosScreen')),
-  ConsultResultScreen: lazyScreen(() => import('./ConsultResultScreen')),
-  CovidSymptomsScreen: lazyScreen(() => import('./CovidSymptomsScreen')),
-  CovidSituationScreen: lazyScreen(() => import('./CovidSituationScreen')),
-  CovidHistoryScreen: lazyScreen(() => import('./CovidHistoryScreen')),
-  CovidContactScreen: lazyScreen(() => import('./CovidContactScreen')),
-  CovidResultScreen: lazyScreen(() => import('./CovidResultScreen')),
+  SosScreen: lazyScreen(() => road().then((screens) => ({ default: screens.SosScreen }))),
+  ConsultWhenScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultWhenScreen })),
+  ),
+  ConsultHistoySosScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultHistoySosScreen })),
+  ),
+  ConsultQuestionsScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultQuestionsScreen })),
+  ),
+  ConsultSymptomScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultSymptomScreen })),
+  ),
+  ConsultContactSosScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultContactSosScreen })),
+  ),
+  ConsultResultScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.ConsultResultScreen })),
+  ),
+  CovidSymptomsScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.CovidSymptomsScreen })),
+  ),
+  CovidSituationScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.CovidSituationScreen })),
+  ),
+  CovidHistoryScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.CovidHistoryScreen })),
+  ),
+  CovidContactScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.CovidContactScreen })),
+  ),
+  CovidResultScreen: lazyScreen(() =>
+    road().then((screens) => ({ default: screens.CovidResultScreen })),
+  ),
 };
