@@ -12,6 +12,7 @@ import {
   isBoolean,
   isEmpty,
   isObject,
+  isRecord,
   parseGender,
   parseQuantityparients,
   phone,
@@ -29,20 +30,24 @@ afterEach(() => {
 
 describe('list and record tests', () => {
   it.each([
-    ['an empty list', [], false, false, true],
-    ['a list holding 0', [0], true, true, false],
-    ['an empty record', {}, false, false, true],
-    ['a record with a field', { a: 1 }, false, true, false],
-    ['nothing', undefined, false, false, true],
-    ['null', null, false, false, true],
-    ['false', false, false, false, true],
-    ['a text', 'abc', false, false, false],
-    ['a number', 5, false, false, false],
-  ])('%s: isArray %p, isObject %p, isEmpty %p', (_, value, array, object, empty) => {
-    expect(isArray(value)).toBe(array);
-    expect(isObject(value)).toBe(object);
-    expect(isEmpty(value)).toBe(empty);
-  });
+    ['an empty list', [], false, false, true, false],
+    ['a list holding 0', [0], true, true, false, false],
+    ['an empty record', {}, false, false, true, true],
+    ['a record with a field', { a: 1 }, false, true, false, true],
+    ['nothing', undefined, false, false, true, false],
+    ['null', null, false, false, true, false],
+    ['false', false, false, false, true, false],
+    ['a text', 'abc', false, false, false, false],
+    ['a number', 5, false, false, false, false],
+  ])(
+    '%s: isArray %p, isObject %p, isEmpty %p, isRecord %p',
+    (_, value, array, object, empty, record) => {
+      expect(isArray(value)).toBe(array);
+      expect(isObject(value)).toBe(object);
+      expect(isEmpty(value)).toBe(empty);
+      expect(isRecord(value)).toBe(record);
+    },
+  );
 
   it('tells booleans apart', () => {
     expect([true, false, 0, 'true', null, undefined].map(isBoolean)).toEqual([

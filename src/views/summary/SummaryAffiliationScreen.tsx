@@ -10,9 +10,7 @@ import { ownerActions, ownerSelectors, ownerTypes } from '../../store/owner';
 import { Colors } from '../theme';
 import { AffiliationSummaryView, type SummaryData } from './components/AffiliationSummaryView';
 import { stylesSummaryAffiliation as styles } from './summaryStyles';
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../utils/helpers';
 
 /** Whether the owner slice holds a summary to take. */
 function hasDetails(details: unknown): details is Row {

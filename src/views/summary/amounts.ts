@@ -4,11 +4,7 @@
  * ({usd: 120}): an amount is read under the code as sent, else under its lower case.
  */
 import { paymentMoney, paymentSelectors } from '../../store/payment';
-
-type Row = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../utils/helpers';
 
 const codeText = (isoCode: unknown): string =>
   isoCode === undefined || isoCode === null ? '' : String(isoCode);

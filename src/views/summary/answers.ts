@@ -6,6 +6,7 @@
  * `{case, surveys}` (the branch shown when the node's `showSub` equals `case`, both read as text)
  * or a plain list of sub-questions, always shown.
  */
+import { isRecord } from '../../utils/helpers';
 
 /** An answered question, with the fields the summary reads. */
 export interface AnswerNode {
@@ -33,9 +34,6 @@ export interface AnswerCard {
   /** The card's place in the tree ("0", "0.1", …), unique within the person's tree. */
   key: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasCase = (entry: unknown): boolean =>
   isRecord(entry) && entry.case !== undefined && entry.case !== null && entry.case !== '';

@@ -11,6 +11,7 @@ import {
   sex,
   typeOfDocument,
 } from '../../../utils/data';
+import { isRecord } from '../../../utils/helpers';
 import { summaryStyles as styles } from '../summaryStyles';
 
 type Row = Record<string, unknown>;
@@ -21,9 +22,6 @@ export interface SummaryDataFieldsProps {
   payment_values?: Row | false;
   testID?: string;
 }
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
