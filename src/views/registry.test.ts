@@ -41,8 +41,6 @@ describe('screen registry', () => {
     // A screen imported by its catalogue would be evaluated (and on the web downloaded) at start.
     const loadedAtStart = Object.entries(screenRegistry)
       .filter(([, screen]) => typeof (screen as { preload?: unknown }).preload !== 'function')
-      // The stand-ins of screens still to be built are all one small module.
-      .filter(([, screen]) => (screen as { name?: string }).name !== 'PlaceholderScreen')
       .map(([name]) => name);
     expect(loadedAtStart).toEqual(['WelcomeScreen']);
   });
