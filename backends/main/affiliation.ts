@@ -1,5 +1,6 @@
 import { readEncryptedRecord } from '../shared/crypto';
-import { badRequest, forbidden, notFound, unprocessable } from '../shared/errors';
+import { badRequest, conflict, forbidden, notFound, unprocessable } from '../shared/errors';
+import { OWNERSHIP_MESSAGES } from './accounts';
 import {
   COUPONS,
   CURRENCIES,
@@ -31,7 +32,7 @@ import {
 import type { HolderAccount } from './seed';
 import { affiliationSummary, preparedPayment } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
-import { holderSessionRecord, newId, type MainState } from './state';
+import { holderSessionRecord, newId, personKey, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
 import {
   filePart,
@@ -42,8 +43,91 @@ import {
   requireFields,
   requireCardCode,
   requireList,
+  requireTextFields,
   text,
 } from './validate';
+
+/**
+ * Fields of a person's record that only the backend writes: ids, statuses, coverage, payments and
+ * verification outcomes. A save of the affiliation form leaves them as they are.
+ */
+const SERVER_FIELDS = new Set([
+  '_id',
+  'id',
+  'userID',
+  'id_user_creator',
+  'status',
+  'is_client',
+  'is_member',
+  'user_type',
+  'self_paid',
+  'coverage',
+  'policy_num',
+  'payment_id',
+  'payment_data',
+  'payment_info',
+  'payment_olds',
+  'payment_expired',
+  'start_date',
+  'end_date',
+  'created_at',
+  'updated_at',
+  'deleted',
+  'send_link',
+  'non_renew',
+  'included_validator',
+  'medicalVerification',
+  'requireMedicalVerification',
+  'addons_titular',
+  'customers',
+  'beneficiaries',
+  'coupon',
+  'percent_off',
+  'free_trial',
+  'used_coupons',
+  'password',
+  'token',
+  'medical_service_token',
+  'patient_id',
+  'dni_titular',
+  'log',
+]);
+
+/** The personal fields of a saved person, which come back as text. */
+const SAVED_PERSON_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'dni',
+  'sex',
+  'birth_date',
+  'nationality',
+  'phone_one',
+  'country',
+  'city',
+  'address',
+  'kinship',
+  'other_kinship',
+  'heigth',
+  'weight',
+] as const;
+
+function withoutServerFields(record: Json): Json {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
+}
+
+/**
+ * The id of a saved person: his stored one when he is one of the holder's people; a new one made
+ * here otherwise. An id of another holder's person is refused.
+ */
+function personId(state: MainState, holder: HolderAccount, sent: unknown): string {
+  const id = typeof sent === 'string' ? sent.trim() : '';
+  if (id === '') return newId('b');
+  if ([...holder.customers, ...holder.beneficiaries].some((p) => p._id === id)) return id;
+  const owner = state.ownerOfPerson(id);
+  if (owner && owner.id !== holder.id) throw forbidden(OWNERSHIP_MESSAGES.otherPerson);
+  return newId('b');
+}
 
 const COUNTRY_NAMES: Record<string, string> = { ve: 'VE', venezuela: 'VE' };
 const PAYMENT_METHODS = ['S', 'T', 'Z', 'E', 'P'];
@@ -398,6 +482,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         const list = requireList(body.beneficiaries ?? [], 'beneficiaries');
+        const replaced = holder.beneficiaries.filter((b) => b.kinship !== 'TITULAR');
         const people: Json[] = list.map((person, index) => {
           if (!isRecord(person)) throw unprocessable('Cada beneficiario debe ser un registro.');
           requireFields(
@@ -405,24 +490,57 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             ['beneficiary_sha', 'first_name', 'last_name', 'birth_date'],
             `el beneficiario ${index + 1}`,
           );
+          requireTextFields(person, SAVED_PERSON_FIELDS);
           const known = holder.beneficiaries.find(
             (b) => b.beneficiary_sha === person.beneficiary_sha,
           );
           requireKnownPlan(person, `el beneficiario ${index + 1}`);
+          const id = known?._id ?? personId(state, holder, person._id);
           return {
             ...known,
-            ...person,
+            ...withoutServerFields(person),
             ...(needsTelephoneCheck(person.answers) ? { medicalVerification: 'pending' } : {}),
-            _id: known?._id ?? person._id ?? newId('b'),
+            _id: id,
             status: known?.status ?? 'pending',
             is_client: known?.is_client ?? false,
             userID: holder.id,
           };
         });
+        people.forEach((person, index) => {
+          const dni = text(person.dni);
+          const twice = people.some((other, at) => at < index && text(other.dni) === dni);
+          if (
+            dni !== '' &&
+            (twice || state.documentTakenByOther(dni, personKey(holder, person), replaced))
+          ) {
+            throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+          }
+        });
+        let titular: Json | undefined;
         if (body.titular !== undefined) {
           if (!isRecord(body.titular)) throw unprocessable('El titular debe ser un registro.');
-          const { _id: _ignored, id: _id2, ...fields } = body.titular;
-          if (fields.include_titular === true && fields.self_paid !== true) {
+          requireTextFields(body.titular, SAVED_PERSON_FIELDS);
+          const fields = withoutServerFields(body.titular);
+          // The holder's e-mail signs him in: another account's is refused, as at sign-up.
+          if (fields.email !== undefined) {
+            if (text(fields.email) === '') delete fields.email;
+            else {
+              const email = requireEmail(fields.email);
+              const other = state.holderByEmail(email);
+              if (other && other.id !== holder.id) throw conflict(OWNERSHIP_MESSAGES.emailTaken);
+              fields.email = email;
+            }
+          }
+          const dni = text(fields.dni);
+          const self = personKey(holder, holder.titular);
+          if (
+            dni !== '' &&
+            (state.documentTakenByOther(dni, self, replaced) ||
+              people.some((p) => text(p.dni) === dni && personKey(holder, p) !== self))
+          ) {
+            throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+          }
+          if (fields.include_titular === true && holder.titular.self_paid !== true) {
             requireKnownPlan(fields, 'el titular');
             const reference = documentReference(holder.id, fields.doc_dni);
             if (!reference) {
@@ -439,8 +557,10 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             }
             fields.doc_dni = reference;
           }
-          holder.titular = { ...holder.titular, ...fields, _id: holder.id };
+          titular = fields;
         }
+        // Nothing is kept until every check has passed.
+        if (titular) holder.titular = { ...holder.titular, ...titular, _id: holder.id };
         const own = holder.beneficiaries.filter((b) => b.kinship === 'TITULAR');
         holder.beneficiaries = [
           ...own.filter((o) => !people.some((p) => p.beneficiary_sha === o.beneficiary_sha)),
