@@ -21,6 +21,7 @@ import {
 } from './catalog';
 import { documentReference, needsTelephoneCheck, siteAddress, stepAddons } from './addonsStep';
 import {
+  checkCardExpiry,
   checkPaymentAmount,
   checkPaymentCard,
   checkPaymentMethod,
@@ -127,6 +128,37 @@ function personId(state: MainState, holder: HolderAccount, sent: unknown): strin
   const owner = state.ownerOfPerson(id);
   if (owner && owner.id !== holder.id) throw forbidden(OWNERSHIP_MESSAGES.otherPerson);
   return newId('b');
+}
+
+/** The payer's fields of a subscription, which the card change may update. */
+const PAYER_FIELDS = [
+  'first_name',
+  'last_name',
+  'dni',
+  'email',
+  'phone_one',
+  'country',
+  'state',
+  'city',
+  'zip_zone',
+] as const;
+
+/** Subscriptions that stand for a payment made: charged, or reported and awaiting validation. */
+const PAID_STATUSES = ['succeeded', 'pending'];
+
+/** The people of a payment whose coverage a paid subscription of the holder already holds. */
+function alreadyPaidFor(holder: HolderAccount, people: Json[]): Json[] {
+  return people.filter((person) =>
+    holder.customers.some(
+      (customer) =>
+        customer._id === person._id &&
+        holder.paymentInfo.some(
+          (subscription) =>
+            subscription._id === customer.payment_id &&
+            PAID_STATUSES.includes(String(subscription.status)),
+        ),
+    ),
+  );
 }
 
 const COUNTRY_NAMES: Record<string, string> = { ve: 'VE', venezuela: 'VE' };
@@ -647,6 +679,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             'La parte beneficiaries debe ser una lista JSON de claves de persona.',
           );
         }
+        if (shas.length === 0) throw unprocessable('El pago debe cubrir al menos a una persona.');
         if (body.source !== 'ios' && body.source !== 'android') {
           throw unprocessable('La parte source debe ser "ios" o "android".');
         }
@@ -681,6 +714,14 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         if (unknown.length > 0)
           throw unprocessable('Hay personas en el pago que no están en la afiliación.');
+        const paidFor = alreadyPaidFor(
+          holder,
+          holder.beneficiaries.filter((b) => shas.includes(b.beneficiary_sha as string)),
+        );
+        if (paidFor.length > 0) {
+          const names = paidFor.map((p) => `${text(p.first_name)} ${text(p.last_name)}`.trim());
+          throw conflict(`Ya hay una suscripción pagada que cubre a ${names.join(', ')}.`);
+        }
         checkPaymentMethod(method, interval, currency);
         const entry = (
           paymentMethodsReply(holder, holder.titular, holder.beneficiaries)
@@ -775,12 +816,16 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const number = text(card.number).replace(/\s/g, '');
         if (!/^\d{13,19}$/.test(number))
           throw unprocessable('El número de la tarjeta no es válido.');
-        if (!/^\d{2}\/\d{2,4}$/.test(text(card.exp)))
-          throw unprocessable('La fecha de vencimiento no es válida.');
+        checkCardExpiry(card.exp);
         requireCardCode(card);
+        // Only the payer's data go on the subscription: its status, fees and ids are the backend's.
         const payer = isRecord(info.paymentData) ? info.paymentData : {};
-        Object.assign(subscription, {
-          ...payer,
+        requireTextFields(payer, PAYER_FIELDS);
+        const changes: Json = {};
+        for (const field of PAYER_FIELDS) {
+          if (payer[field] !== undefined && payer[field] !== null) changes[field] = payer[field];
+        }
+        Object.assign(subscription, changes, {
           client_card: `**** **** **** ${number.slice(-4)}`,
         });
         return { message: 'Los datos de tu tarjeta fueron actualizados.' };
