@@ -183,11 +183,14 @@ export function restoredSlice(
   return initial.merge(saved);
 }
 
+/** Removes a saved slice that cannot be restored; the user slice's tokens go with it. */
 function dropSavedSlice(slice: PersistedSlice, reason: string) {
   console.warn(`The saved ${slice} slice was dropped: ${reason}`);
-  enqueue(() => AsyncStorage.removeItem(storageKey(slice))).catch((error) =>
-    console.warn(`The saved ${slice} slice could not be removed`, String(error)),
-  );
+  enqueue(async () => {
+    await AsyncStorage.removeItem(storageKey(slice));
+    if (slice !== 'user') return;
+    for (const field of TOKEN_FIELDS) await secureStorage.removeItem(SECURE_TOKEN_KEYS[field]);
+  }).catch((error) => console.warn(`The saved ${slice} slice could not be removed`, String(error)));
 }
 
 /**
