@@ -298,6 +298,29 @@ describe('adviser links', () => {
     expect(rootRoute()).toBe('auth');
   });
 
+  it('the starting link is taken once: a fresh root over the same store does not ask again', async () => {
+    fakeTimers();
+    app = await renderApp({ initialURL: LINK });
+    act(() => jest.advanceTimersByTime(500));
+    await answered();
+    const asked = () =>
+      app!.store.actions.filter((action) => action.type === 'GET_AFFILIATION_DETAILS');
+    expect(asked()).toHaveLength(1);
+
+    // The browser mounts the root again when the area changes; the platform still reports the link.
+    act(() => app!.remountNavigator());
+    await answered();
+    act(() => jest.advanceTimersByTime(1000));
+    await answered();
+    expect(asked()).toHaveLength(1);
+
+    // A link that arrives afterwards is a new one, and is followed.
+    app.openLink('https://curavanta.example/resumen-afiliacion/?hash=otro');
+    act(() => jest.advanceTimersByTime(500));
+    await answered();
+    expect(asked().map((action) => action.payload)).toEqual([{ hash: 'abc123' }, { hash: 'otro' }]);
+  });
+
   it('signed in: no flag, and only the text between two "?hash=" markers', async () => {
     app = await renderApp({ session: holderSession() });
     fakeTimers();
