@@ -43,6 +43,8 @@ export interface RenderAppOptions {
   initialURL?: string;
   /** Declares the backend's replies before the app mounts (the currencies are answered already). */
   backend?: (fake: ReturnType<typeof createFakeBackend>) => void;
+  /** Changes what the device holds after the session was saved (a damaged saved state). */
+  device?: () => Promise<void>;
 }
 
 const METRICS = {
@@ -71,11 +73,13 @@ export async function renderApp({
   session = guestSession,
   initialURL,
   backend,
+  device,
 }: RenderAppOptions = {}) {
   await resetDevice();
   pushMessaging.reset();
   (shortToast as { reset?: () => void }).reset?.();
   await saveSession(session);
+  await device?.();
 
   const fake = createFakeBackend();
   fake.mock.onGet('api/v3/currencies/get-currencies-by-country').reply(200, { data: [] });
