@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import { call, cancelled, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
@@ -17,7 +17,7 @@ import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { getUser } from '../user/selectors';
-import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
+import { GET_DISPATCH_ACTIVE_BENEFICIARY, LOGOUT } from '../user/types';
 import type { RootState } from '../rootReducer';
 import { dispatch, setOwner } from './actions';
 import {
@@ -375,6 +375,15 @@ function* agreesToSwitch(question: LinkQuestion): Generator {
   }
 }
 
+/** The affiliation form opens a moment later, unless the session ends first. */
+function* openAffiliationFormLater(): Generator {
+  const { ended } = (yield race({
+    waited: delay(INCOMPLETE_AFFILIATION_DELAY),
+    ended: take(LOGOUT),
+  })) as { ended?: AnyAction };
+  if (!ended) yield call(navigate, 'affiliate_lead');
+}
+
 /**
  * A client opens the link of an adviser-prepared affiliation: he is signed in from its session
  * data, and sees the summary when the affiliation is complete, or the affiliation form otherwise.
@@ -410,7 +419,7 @@ export function* getAffiliationDetailsWorker(
     } else {
       yield put(setDeepLink(false));
       // Not tied to this worker: the form opens even if a newer link cancels it meanwhile.
-      setTimeout(() => navigate('affiliate_lead'), INCOMPLETE_AFFILIATION_DELAY);
+      yield spawn(openAffiliationFormLater);
     }
     yield put(setLoading(false));
   } catch (error) {
