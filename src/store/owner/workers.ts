@@ -315,7 +315,7 @@ export function* updateBeneficiaryByOwnerWorker(action: AnyAction<DataPayload>):
     yield call(apiCuravanta.updateBeneficiaryByOwner, withoutCallbacks(action.payload?.data ?? {}));
     yield put(setLoading(false));
     // Back to the list below the person's detail, not a second list above it.
-    yield call(navigate, 'beneficiaries_list', undefined, { pop: true });
+    yield call(navigate, 'beneficiaries_list');
     yield put(setSuccess(true, BENEFICIARY_UPDATED));
   } catch (error) {
     // A failure without an error record shows no toast.
