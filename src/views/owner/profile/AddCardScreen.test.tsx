@@ -72,4 +72,27 @@ describe('AddCardScreen', () => {
       },
     });
   });
+
+  it('two quick presses send the card once; after the refusal it can be sent again', async () => {
+    const { sent, store } = await renderCardChange();
+    await type('card-number-number', '4242 4242 4242 4242');
+    await type('card-number-expiry', '08/29');
+    await type('card-number-cvc', '012');
+    await waitFor(() => expect(screen.getByTestId('card-submit')).toBeEnabled());
+
+    fireEvent.press(screen.getByTestId('card-submit'));
+    fireEvent.press(screen.getByTestId('card-submit'));
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(1);
+
+    // The worker's part: the overlay, then the refusal.
+    act(() => store.dispatch({ type: 'LOADING', payload: { status: true } }));
+    fireEvent.press(screen.getByTestId('card-submit'));
+    act(() => {
+      store.dispatch({ type: 'ERROR', payload: { detail: 'Tarjeta rechazada' } });
+      store.dispatch({ type: 'LOADING', payload: { status: false } });
+    });
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('card-submit'));
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(2);
+  });
 });

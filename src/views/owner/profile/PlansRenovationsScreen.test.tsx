@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeBackend } from '../../../../test/http';
 import { resetDevice } from '../../../../test/store';
 import PlansRenovationsScreen from './PlansRenovationsScreen';
 import { renderProfileScreen } from './screenTesting';
@@ -109,5 +110,46 @@ describe('PlansRenovationsScreen', () => {
     expect(sent('GET_DISPATCH_NOT_RENEW_MEMBERSHIP')).toEqual([
       { data: { paymentID: 'p1', type: 'NOTIFY', userID: 'h1' } },
     ]);
+  });
+
+  it('two quick taps on "Avisarme antes de la renovación" send one request, whose success shows', async () => {
+    const backend = createFakeBackend();
+    try {
+      let release: () => void = () => undefined;
+      backend.mock
+        .onPost('api/v1/cancellation-request')
+        .replyOnce(
+          () =>
+            new Promise((resolve) => {
+              release = () => resolve([200, { message: 'ok' }]);
+            }),
+        )
+        .onPost('api/v1/cancellation-request')
+        .reply(409, { error: { message: 'Ya te avisaremos antes de la renovación.' } });
+      backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advancedData);
+      const { store } = await renderProfileScreen(PlansRenovationsScreen, {
+        route: 'plans_renovations',
+        session: { titular: { _id: 'h1' }, advancedData },
+        workers: true,
+      });
+
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      await waitFor(() =>
+        expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1),
+      );
+      await act(async () => release());
+
+      await waitFor(() =>
+        expect(store.getState().get('success')).toMatchObject({
+          success: true,
+          message: '¡Su solicitud ha sido enviada!',
+        }),
+      );
+      expect(store.getState().get('error').detail).toBe('');
+      expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1);
+    } finally {
+      backend.restore();
+    }
   });
 });
