@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { createFakeBackend, type FakeBackend } from '../../../../test/http';
 import { installFakeNavigation } from '../../../../test/navigation';
@@ -9,7 +10,8 @@ import { resetDevice, settle } from '../../../../test/store';
 import { MultipartForm } from '../../../api/multipart';
 import { DatePicker } from '../../../components/DatePicker';
 import { ImagePicker } from '../../../components/ImagePicker';
-import { MedicineScreen } from './MedicineScreen';
+import { MapScreen } from './MapScreen';
+import { MedicineScreen, MedicineScreenView } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
 import { HomeCareScreen } from './RequestScreens';
 import { ServiceDetail } from './ServiceDetail';
@@ -164,8 +166,13 @@ describe('medicine-delivery request', () => {
     await act(async () => recipe.props.onChangeImage(photo('recipe_hoy')));
     await flush();
     expect(screen.getByTestId('medicine-submit')).toBeDisabled();
+    // The form holds the missing report's message, yet the photo fields show none.
+    const form = screen.UNSAFE_getByType(MedicineScreenView).instance as MedicineScreenView;
+    await act(async () => form.handleInput('medical_report', ''));
+    await flush();
+    expect(form.state.formError).toEqual({ medical_report: 'El reporte es requerido' });
+    expect(screen.getByTestId('medicine-submit')).toBeDisabled();
     expect(screen.queryByText('El reporte es requerido')).toBeNull();
-    expect(screen.queryByText('La receta es requerida')).toBeNull();
 
     await act(async () => report.props.onChangeImage(photo('medical_report_hoy')));
     await flush();
@@ -320,5 +327,22 @@ describe('service detail', () => {
     fireEvent.press(screen.getByTestId('cancel-service-back'));
     expect(screen.queryByTestId('cancel-service-confirm')).toBeNull();
     expect(backend.requests()).toEqual([]);
+  });
+});
+
+describe('address map', () => {
+  it('"Confirmar direccion" is 60 high across the full width, 20 above the bottom edge', async () => {
+    await renderScreen(MapScreen, {
+      route: 'address_map',
+      params: { origin: 'homeCare_service' },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('map-confirm-bar').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+    });
+    const face = screen.getByTestId('map-confirm').findByType(LinearGradient);
+    expect(StyleSheet.flatten(face.props.style)).toMatchObject({ width: '100%', height: 60 });
   });
 });
