@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { createFakeBackend, type FakeBackend } from '../../../../test/http';
@@ -13,7 +13,7 @@ import { ImagePicker } from '../../../components/ImagePicker';
 import { MapScreen } from './MapScreen';
 import { MedicineScreen, MedicineScreenView } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
-import { HomeCareScreen } from './RequestScreens';
+import { EmergencyHospitalScreen, HomeCareScreen } from './RequestScreens';
 import { ServiceDetail } from './ServiceDetail';
 import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
 
@@ -33,6 +33,7 @@ afterEach(() => {
 
 type Routed =
   | 'homeCare_service'
+  | 'emergencyHospital_service'
   | 'medicine_service'
   | 'telemedicine_rating'
   | 'received_medicine'
@@ -144,6 +145,70 @@ describe('home-care request', () => {
     });
     expect(navigation.calls().map((call) => call.routes?.map((route) => route.name))).toEqual([
       ['owner_tab_bottom', 'request_sent'],
+    ]);
+  });
+});
+
+describe('emergency-hospital notice', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function describeIt() {
+    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Dolor'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor abdominal'),
+    );
+  }
+
+  it('picks the clinic on the map, and cannot be sent without it; its call works meanwhile', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation: handle } = await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeDisabled();
+    expect(screen.queryByTestId('request-emergency')).toBeNull();
+    expect(screen.queryByTestId('request-date')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('request-clinical_name-press'));
+    expect(handle.navigate).toHaveBeenCalledWith('address_map', {
+      origin: 'emergencyHospital_service',
+      field: 'clinical_name',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('telprompt:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('telprompt:+582127718800');
+  });
+
+  it('dials with a plain tel: link on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('tel:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('tel:+582127718800');
+  });
+
+  it('sends the clinic the map answered, with the reason and the symptoms', async () => {
+    backend.mock.onPost('api/v2/pemo-requests/').reply(200, {});
+    const { sent } = await open(EmergencyHospitalScreen, 'emergencyHospital_service', {
+      selected: 'Clínica El Ávila Altamira, Caracas, Venezuela',
+      field: 'clinical_name',
+    });
+    expect(screen.getByTestId('request-clinical_name').props.value).toBe(
+      'Clínica El Ávila Altamira, Caracas, Venezuela',
+    );
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await flush();
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(Object.entries(sent('REQUEST_SERVICE')[0] as object)).toEqual([
+      ['motive', 'Dolor'],
+      ['symptoms', 'Dolor abdominal'],
+      ['clinical_name', 'Clínica El Ávila Altamira, Caracas, Venezuela'],
+      ['patient_id', 'c-luis'],
+      ['service_type', '107'],
+      ['insurance_code', '24'],
     ]);
   });
 });
