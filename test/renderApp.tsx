@@ -43,6 +43,8 @@ export interface RenderAppOptions {
   initialURL?: string;
   /** Declares the backend's replies before the app mounts (the currencies are answered already). */
   backend?: (fake: ReturnType<typeof createFakeBackend>) => void;
+  /** Changes what the device holds after the session was saved (a damaged saved state). */
+  device?: () => Promise<void>;
 }
 
 const METRICS = {
@@ -57,6 +59,11 @@ export type RenderedApp = RenderResult & {
   currentRoute: () => string | undefined;
   /** A link arrives while the app runs, as the platform delivers it to every link listener. */
   openLink: (url: string) => void;
+  /**
+   * The navigator mounts afresh over the same store, as the browser's switch of area does: the
+   * platform still reports the link that started the app.
+   */
+  remountNavigator: () => void;
   /** Unmounts, restores the backend and clears the test doubles and the device. */
   cleanup: () => Promise<void>;
 };
@@ -66,11 +73,13 @@ export async function renderApp({
   session = guestSession,
   initialURL,
   backend,
+  device,
 }: RenderAppOptions = {}) {
   await resetDevice();
   pushMessaging.reset();
   (shortToast as { reset?: () => void }).reset?.();
   await saveSession(session);
+  await device?.();
 
   const fake = createFakeBackend();
   fake.mock.onGet('api/v3/currencies/get-currencies-by-country').reply(200, { data: [] });
@@ -82,12 +91,14 @@ export async function renderApp({
 
   const linking = jest.mocked(Linking);
   linking.getInitialURL.mockImplementation(() => Promise.resolve(initialURL ?? null));
-  const listenersBefore = linking.addEventListener.mock.calls.length;
+  // The listeners of the navigator now mounted are those registered from here on.
+  let listenersBefore = linking.addEventListener.mock.calls.length;
 
-  const utils = render(
+  const tree = (key: number) => (
     <Provider store={store.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <RootNavigator
+          key={key}
           navigationRef={navigationRef}
           onReady={() => {
             isReadyRef.current = true;
@@ -95,8 +106,10 @@ export async function renderApp({
         />
         <ShortToastHost />
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
+  let mounts = 0;
+  const utils = render(tree(mounts));
   await waitFor(() => expect(isReadyRef.current).toBe(true));
   // The requests of the mount (the currencies) come back, and the first screens' opening
   // animations end, before the test goes on.
@@ -116,6 +129,12 @@ export async function renderApp({
       for (const [type, listener] of calls) {
         if (type === 'url') act(() => (listener as (event: { url: string }) => void)({ url }));
       }
+    },
+    remountNavigator: () => {
+      mounts += 1;
+      isReadyRef.current = false;
+      listenersBefore = linking.addEventListener.mock.calls.length;
+      utils.rerender(tree(mounts));
     },
     cleanup: async () => {
       forgetStatusBarUpdate();

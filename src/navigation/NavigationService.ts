@@ -48,3 +48,10 @@ export function resetWithHome(name: string, params?: RouteParams, home = 'owner_
     CommonActions.reset({ index: 1, routes: [{ name: home }, { name, params }] }),
   );
 }
+
+/** The area the navigation container shows (`auth` or `owner`), or nothing before it is ready. */
+export function shownArea(): string | undefined {
+  if (!ready()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
+}

@@ -387,10 +387,12 @@ describe('saved slices', () => {
     ['a map whose message is a number', { $map: [['message', 7]] }],
     ['a damaged map', { $map: 5 }],
   ])(
-    'start as with nothing saved when the saved user slice is %s, and drop it',
+    'start as with nothing saved when the saved user slice is %s, and drop it with its tokens',
     async (_, saved) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await AsyncStorage.setItem(storageKey('user'), JSON.stringify(saved));
+      secureValues().set(SECURE_TOKEN_KEYS.token, 'session-secret');
+      secureValues().set(SECURE_TOKEN_KEYS.medical_service_token, 'medical-secret');
       await AsyncStorage.setItem(
         storageKey('owner'),
         JSON.stringify({ $map: [['info', { $model: 'Owner', $fields: { first_name: 'Luis' } }]] }),
@@ -408,6 +410,8 @@ describe('saved slices', () => {
       await flushWrites();
       expect(await AsyncStorage.getItem(storageKey('user'))).toBeNull();
       expect(await AsyncStorage.getItem(storageKey('owner'))).not.toBeNull();
+      expect(secureValues().size).toBe(0);
+      expect(user.get('token')).toBe('');
     },
   );
 
