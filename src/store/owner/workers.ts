@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancelled, fork, join, put, select, take } from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
@@ -17,7 +18,7 @@ import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { getUser } from '../user/selectors';
-import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
+import { GET_DISPATCH_ACTIVE_BENEFICIARY, LINK_SIGN_IN_ENDED } from '../user/types';
 import type { RootState } from '../rootReducer';
 import { dispatch, setOwner } from './actions';
 import {
@@ -315,7 +316,7 @@ export function* updateBeneficiaryByOwnerWorker(action: AnyAction<DataPayload>):
     yield call(apiCuravanta.updateBeneficiaryByOwner, withoutCallbacks(action.payload?.data ?? {}));
     yield put(setLoading(false));
     // Back to the list below the person's detail, not a second list above it.
-    yield call(navigate, 'beneficiaries_list', undefined, { pop: true });
+    yield call(navigate, 'beneficiaries_list');
     yield put(setSuccess(true, BENEFICIARY_UPDATED));
   } catch (error) {
     // A failure without an error record shows no toast.
@@ -375,6 +376,12 @@ function* agreesToSwitch(question: LinkQuestion): Generator {
   }
 }
 
+/** Waits for the link sign-in to end; true when the link's person is signed in. */
+function* linkSignInEnding(): Generator {
+  const ended = (yield take(LINK_SIGN_IN_ENDED)) as AnyAction<boolean>;
+  return ended.payload === true;
+}
+
 /**
  * A client opens the link of an adviser-prepared affiliation: he is signed in from its session
  * data, and sees the summary when the affiliation is complete, or the affiliation form otherwise.
@@ -398,10 +405,17 @@ export function* getAffiliationDetailsWorker(
       yield put(setLoading(false));
       if (!(yield call(agreesToSwitch, question))) return;
     }
+    // The affiliation opens only for the link's person: not when his sign-in fails.
+    const ending = (yield fork(linkSignInEnding)) as Task;
     yield put(loginDeepLink(session));
+    if (!((yield join(ending)) as boolean)) {
+      yield put(setDeepLink(false));
+      yield put(setLoading(false));
+      return;
+    }
     if (details.is_information_complete === true) {
       yield put(setOwner(SET_AFFILIATION_DATA, details));
-      // The summary keeps the link's hash, so that it can ask for the details again.
+      // The summary keeps the link's hash in memory (never in the address), to ask again.
       const hash = action.payload?.hash;
       yield call(replace, 'stackSummary', {
         screen: 'summary_affiliation',
@@ -415,6 +429,8 @@ export function* getAffiliationDetailsWorker(
     yield put(setLoading(false));
   } catch (error) {
     yield put(setError(messageOr(error, OWN_FAILURE_TEXT)));
+    // A link that led nowhere holds nobody in the signed-out area: a sign-in may move on.
+    yield put(setDeepLink(false));
     yield put(setLoading(false));
   }
 }
