@@ -50,6 +50,6 @@ describe('the request-sent page', () => {
       fontSize: (Dimensions.get('window').height * 5.5) / 100,
     });
     fireEvent.press(screen.getByTestId('request-sent-ok'));
-    expect(navigation.navigate).toHaveBeenCalledWith('owner_tab_bottom', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('owner_tab_bottom', undefined, { pop: true });
   });
 });
