@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { createFakeBackend } from '../../../../test/http';
-import { resetDevice } from '../../../../test/store';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { resetDevice, settle } from '../../../../test/store';
+import { errorText, isLoading } from '../../../../test/workers';
 import PlansRenovationsScreen from './PlansRenovationsScreen';
 import { renderProfileScreen } from './screenTesting';
 
@@ -44,10 +47,11 @@ const advancedData = {
   ],
 };
 
-async function renderPlans() {
+async function renderPlans(workers = false) {
   return renderProfileScreen(PlansRenovationsScreen, {
     route: 'plans_renovations',
     session: { titular: { _id: 'h1' }, advancedData },
+    workers,
   });
 }
 
@@ -112,6 +116,44 @@ describe('PlansRenovationsScreen', () => {
     ]);
   });
 
+  it('pulled down, reloads the subscriptions without the overlay; a failed reload keeps them', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      const [luis, rosa] = advancedData.beneficiaries;
+      backend.mock
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(200, { ...advancedData, beneficiaries: [{ ...luis, non_renew: true }, rosa] })
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(500, { error: { message: 'Servicio no disponible' } });
+      const { store } = await renderPlans(true);
+      const pull = async () => {
+        const control = screen.UNSAFE_getByType(RefreshControl);
+        expect(control.props.refreshing).toBe(false);
+        await act(async () => {
+          control.props.onRefresh();
+          expect(isLoading(store)).toBe(false);
+          await settle();
+        });
+      };
+      expect(screen.getByTestId('renewal-beneficiary-0-not-renew')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(1);
+      expect(screen.queryByTestId('renewal-beneficiary-0-not-renew')).toBeNull();
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(2);
+      expect(errorText(store)).toBe('Servicio no disponible');
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+      expect(screen.getByTestId('renewal-subscription-0')).toHaveTextContent(/ana@pagos.test/);
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
+  });
+
   it('two quick taps on "Avisarme antes de la renovación" send one request, whose success shows', async () => {
     const backend = createFakeBackend();
     try {
@@ -146,7 +188,7 @@ describe('PlansRenovationsScreen', () => {
           message: '¡Su solicitud ha sido enviada!',
         }),
       );
-      expect(store.getState().get('error').detail).toBe('');
+      expect(errorText(store)).toBe('');
       expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1);
     } finally {
       backend.restore();
