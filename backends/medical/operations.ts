@@ -10,6 +10,7 @@ import {
   unprocessable,
 } from '../shared/errors';
 import type { OperationContext, OperationDef } from '../shared/server';
+import { requirePicture } from '../shared/uploads';
 import { DOCTOR, medicalSeed, type Json, type ServiceRequest } from './seed';
 
 export type MedicalAccess = 'medical';
@@ -109,12 +110,66 @@ function statusOf(value: unknown): number {
   return status;
 }
 
+/** The fields a service request keeps, as the app's forms send them; anything else is dropped. */
+const REQUEST_FIELDS = [
+  'motive',
+  'reason',
+  'symptoms',
+  'origin_address',
+  'destination_address',
+  'address',
+  'desired_date',
+  'desired_time',
+  'clinical_name',
+  'main_doctor_name',
+  'main_doctor_phone',
+  'insurance_code',
+  // The personal block of a request for a beneficiary.
+  'full_name',
+  'identifier',
+  'birth_date',
+  'email',
+  'cell_phone',
+  'sex',
+] as const;
+
+/** The pictures a medicine delivery takes: the prescription and, optionally, a medical report. */
+const REQUEST_FILES = ['file', 'medical_report'] as const;
+
+/** The longest text a request field keeps. */
+export const MAX_REQUEST_TEXT = 2000;
+
+/** The known fields of a request body: texts (or numbers) of a bounded length, `sex` a flag too. */
+function requestFields(body: Json): Json {
+  const kept: Json = {};
+  for (const field of REQUEST_FIELDS) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (field === 'sex' && typeof value === 'boolean') {
+      kept[field] = value;
+      continue;
+    }
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      kept[field] = value;
+      continue;
+    }
+    if (typeof value !== 'string') throw unprocessable(`El campo ${field} debe ser un texto.`);
+    if (value.length > MAX_REQUEST_TEXT) {
+      throw unprocessable(`El campo ${field} admite hasta ${MAX_REQUEST_TEXT} caracteres.`);
+    }
+    kept[field] = value;
+  }
+  return kept;
+}
+
 /** Reads a service request body, JSON or form; a medicine delivery needs its prescription photo. */
 function newRequest(ctx: MedicalContext, patientId: string, requester: string): ServiceRequest {
   const { body } = ctx;
   const type = Number(text(body.service_type));
   if (!SERVICE_TYPES.includes(type)) throw unprocessable('El tipo de servicio no es válido.');
   insurance(body.insurance_code);
+  const fields = requestFields(body);
+  const attachments: string[] = [];
   if (type === 100) {
     if (!ctx.isForm)
       throw new ApiFailure(
@@ -132,9 +187,14 @@ function newRequest(ctx: MedicalContext, patientId: string, requester: string): 
     ) {
       throw unprocessable('El informe médico (medical_report) llegó como texto y no como archivo.');
     }
+    for (const name of REQUEST_FILES) {
+      const file = ctx.files[name];
+      if (!file) continue;
+      requirePicture(name, file.size, file.picture);
+      attachments.push(name);
+    }
   }
   const now = new Date().toISOString();
-  const { id_app: _appId, ...fields } = body;
   return {
     ...fields,
     _id: `srv-${randomBytes(6).toString('hex')}`,
@@ -149,7 +209,7 @@ function newRequest(ctx: MedicalContext, patientId: string, requester: string): 
     destination_address: text(body.destination_address),
     main_doctor_name: '',
     diagnostic: '',
-    attachments: Object.keys(ctx.files),
+    attachments,
   };
 }
 
