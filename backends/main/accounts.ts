@@ -119,8 +119,11 @@ export function memberRecord(
 
 export function accountOperations(state: MainState): MainOperation[] {
   const medicalToken = (ctx: MainContext) => {
-    const { holder } = holderOf(state, ctx);
-    return { medical_service_token: state.medicalTokenFor(holder), patient_id: holder.patientId };
+    const { holder, auth } = holderOf(state, ctx);
+    return {
+      medical_service_token: state.medicalTokenFor(holder, auth.token),
+      patient_id: holder.patientId,
+    };
   };
   return [
     {
@@ -136,7 +139,7 @@ export function accountOperations(state: MainState): MainOperation[] {
           throw unauthorized('Correo o contraseña incorrectos.');
         }
         const token = state.openSession({ kind: 'holder', holderId: holder.id });
-        const medical = holder.medicalTokenAtSignIn ? state.medicalTokenFor(holder) : '';
+        const medical = holder.medicalTokenAtSignIn ? state.medicalTokenFor(holder, token) : '';
         return holderSessionRecord(holder, token, medical);
       },
     },
@@ -555,7 +558,7 @@ export function accountOperations(state: MainState): MainOperation[] {
           holderId: holder.id,
           customerId: String(person._id),
         });
-        const medical = state.medicalTokenFor(holder, String(person._id));
+        const medical = state.medicalTokenFor(holder, token, String(person._id));
         return beneficiarySessionRecord(person, token, medical);
       },
     },

@@ -283,7 +283,7 @@ function yearlyTotal(holder: HolderAccount): number {
 }
 
 function affiliationDetails(state: MainState, hash: string): Json {
-  const link = state.affiliations.get(hash);
+  const link = state.affiliationLink(hash);
   if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
   const holder = state.holder(link.holderId);
   const token = state.openSession({ kind: 'holder', holderId: holder.id });
