@@ -45,7 +45,11 @@ function text(value: unknown): string {
 
 /** Everything the medical stand-in keeps in memory. */
 export class MedicalState {
-  services: ServiceRequest[] = [];
+  /** The service requests by id. */
+  services = new Map<string, ServiceRequest>();
+  /** Request ids by the patient they are for, and by the patient who asked for them. */
+  private readonly byPatient = new Map<string, Set<string>>();
+  private readonly byRequester = new Map<string, Set<string>>();
   queue = new Map<string, QueueEntry>();
   /** How many places a new queue entry starts behind; the call opens when it reaches 0. */
   queueStart = 3;
@@ -56,16 +60,37 @@ export class MedicalState {
   }
 
   reset(): void {
-    this.services = medicalSeed();
+    this.services.clear();
+    this.byPatient.clear();
+    this.byRequester.clear();
+    for (const request of medicalSeed()) this.add(request);
     this.queue.clear();
     this.queueStart = 3;
     this.ratings = [];
   }
 
+  add(request: ServiceRequest): void {
+    this.services.set(request._id, request);
+    const index = (map: Map<string, Set<string>>, key: string) => {
+      let ids = map.get(key);
+      if (!ids) map.set(key, (ids = new Set()));
+      ids.add(request._id);
+    };
+    index(this.byPatient, request.patient_id);
+    index(this.byRequester, request.requested_by);
+  }
+
   service(id: unknown): ServiceRequest {
-    const found = this.services.find((s) => s._id === text(id));
+    const found = this.services.get(text(id));
     if (!found) throw notFound('No encontramos esa solicitud de servicio.');
     return found;
+  }
+
+  /** The requests for a patient and, with `asked`, those he asked for others too. */
+  requestsOf(patientId: string, asked = false): ServiceRequest[] {
+    const ids = new Set(this.byPatient.get(patientId));
+    if (asked) for (const id of this.byRequester.get(patientId) ?? []) ids.add(id);
+    return [...ids].flatMap((id) => this.services.get(id) ?? []);
   }
 }
 
@@ -291,7 +316,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       handler: (ctx) => {
         const patientId = allowedPatient(ctx, ctx.body.patient_id);
         const request = newRequest(ctx, patientId, ctx.session.patientId);
-        state.services.push(request);
+        state.add(request);
         return { message: 'Tu solicitud fue registrada. Pronto te contactaremos.', request };
       },
     },
@@ -313,7 +338,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         if (known && !ctx.session.patientIds.has(known.patientId))
           throw forbidden(MEDICAL_MESSAGES.otherPatient);
         const request = newRequest(ctx, patientId, ctx.session.patientId);
-        state.services.push(request);
+        state.add(request);
         return { message: 'La solicitud para tu beneficiario fue registrada.', request };
       },
     },
@@ -326,11 +351,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       handler: (ctx) => {
         const patientId = allowedPatient(ctx, ctx.body.patient_id);
         const status = statusOf(ctx.body.status);
-        return state.services
-          .filter(
-            (s) =>
-              s.status === status && (s.patient_id === patientId || s.requested_by === patientId),
-          )
+        return state
+          .requestsOf(patientId, true)
+          .filter((s) => s.status === status)
           .sort((a, b) => b.created.localeCompare(a.created));
       },
     },
@@ -418,8 +441,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         if (!ctx.session.patientIds.has(patient.patientId))
           throw forbidden(MEDICAL_MESSAGES.otherPatient);
         return {
-          requests: state.services
-            .filter((s) => s.patient_id === patient.patientId && s.status !== 3)
+          requests: state
+            .requestsOf(patient.patientId)
+            .filter((s) => s.status !== 3)
             .sort((a, b) => b.created.localeCompare(a.created)),
         };
       },
@@ -435,8 +459,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         const year = new Date().getUTCFullYear();
         const byMonth: Record<string, ServiceRequest[]> = {};
         const byYear: Record<string, ServiceRequest[]> = {};
-        const own = state.services
-          .filter((s) => s.patient_id === ctx.session.patientId && s.status !== 3)
+        const own = state
+          .requestsOf(ctx.session.patientId)
+          .filter((s) => s.status !== 3)
           .sort((a, b) => b.created.localeCompare(a.created));
         for (const service of own) {
           const created = new Date(service.created);

@@ -130,7 +130,7 @@ describe('pictures are pictures', () => {
       'a prescription',
       (file) => prescription(file),
       'file',
-      () => stand.medical.state.services.length,
+      () => stand.medical.state.services.size,
     ],
   ];
 
@@ -292,7 +292,7 @@ describe('service requests keep their known fields', () => {
       'La solicitud es demasiado grande.',
     ],
   ])('refuses %s', async (_case, change, status, message) => {
-    const before = stand.medical.state.services.length;
+    const before = stand.medical.state.services.size;
     const reply = await stand.medical.app.inject(
       medicalJson(
         '/api/v2/pemo-requests',
@@ -308,7 +308,7 @@ describe('service requests keep their known fields', () => {
     );
     expect(reply.statusCode).toBe(status);
     expect(reply.json().error.message).toBe(message);
-    expect(stand.medical.state.services.length).toBe(before);
+    expect(stand.medical.state.services.size).toBe(before);
   });
 
   it('keeps the pictures of a medicine delivery by field, no other file part', async () => {
