@@ -268,12 +268,19 @@ describe('push messages', () => {
 
 describe('adviser links', () => {
   const LINK = 'https://curavanta.example/resumen-afiliacion/?hash=abc123';
-  const linkActions = () =>
-    app!.store.actions.filter((action) =>
+  /**
+   * What the root put for links, up to its last request for an affiliation: the worker's own
+   * actions after it (the fake backend answers nothing, so it fails) are not the root's.
+   */
+  const linkActions = () => {
+    const actions = app!.store.actions.filter((action) =>
       ['GET_CURRENCIES_BY_COUNTRY', 'SET_DEEPLINK', 'GET_AFFILIATION_DETAILS'].includes(
         action.type,
       ),
     );
+    const last = actions.map((action) => action.type).lastIndexOf('GET_AFFILIATION_DETAILS');
+    return last < 0 ? actions : actions.slice(0, last + 1);
+  };
 
   const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   /** Lets the affiliation worker answer inside the test. */
