@@ -8,6 +8,7 @@
  *
  * Sessions come from test/sessions.ts; a single screen is drawn with test/renderScreen.tsx.
  */
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, type RenderResult, waitFor } from '@testing-library/react-native';
 import { Linking, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -57,6 +58,11 @@ export type RenderedApp = RenderResult & {
   backend: ReturnType<typeof createFakeBackend>;
   /** The name of the focused route, the innermost one. */
   currentRoute: () => string | undefined;
+  /**
+   * The route names of each navigator on the way to the focused route, outermost first:
+   * `[['owner'], ['owner_tab_bottom', 'request_sent']]`.
+   */
+  stacks: () => string[][];
   /** A link arrives while the app runs, as the platform delivers it to every link listener. */
   openLink: (url: string) => void;
   /**
@@ -124,6 +130,15 @@ export async function renderApp({
     store,
     backend: fake,
     currentRoute: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    stacks: () => {
+      const levels: string[][] = [];
+      let state = navigationRef.getRootState() as NavigationState | undefined;
+      while (state) {
+        levels.push(state.routes.map((route) => route.name));
+        state = state.routes[state.index]?.state as NavigationState | undefined;
+      }
+      return levels;
+    },
     openLink: (url) => {
       const calls = linking.addEventListener.mock.calls.slice(listenersBefore) as unknown[][];
       for (const [type, listener] of calls) {

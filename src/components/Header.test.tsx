@@ -61,14 +61,15 @@ describe('Header', () => {
     const navigation = fakeNavigation();
     render(<Header navigation={navigation} right {...props} />);
     fireEvent.press(screen.getByTestId('header-close'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    // Going back to the route where it is below, rather than opening it a second time.
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 
   it('calls rightAction instead of navigating, with the named close icon', () => {
     const navigation = fakeNavigation();
     const rightAction = jest.fn();
-    render(<Header navigation={navigation} right rightIcon="x-circle" rightAction={rightAction} />);
-    expect(screen.getByText('x-circle')).toBeTruthy();
+    render(<Header navigation={navigation} right rightIcon="check" rightAction={rightAction} />);
+    expect(screen.getByText('check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-close'));
     expect(rightAction).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -17,14 +17,13 @@ function ready(): boolean {
   return isReadyRef.current === true && navigationRef.isReady();
 }
 
-/** `pop`: a route already in the stack is gone back to, instead of a new one pushed above. */
-export function navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void {
+/**
+ * Opens `name`. A route of that name already in the stack is gone back to (the routes above it
+ * close) and `params` are merged into its own; otherwise a new route is pushed.
+ */
+export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  navigationRef.dispatch(
-    options?.pop
-      ? CommonActions.navigate(name, params, { pop: true })
-      : CommonActions.navigate(name, params),
-  );
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
 export function goBack(): void {

@@ -1,6 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { resetDevice } from '../../../../test/store';
+import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { resetDevice, settle } from '../../../../test/store';
+import { errorText, isLoading } from '../../../../test/workers';
 import PlansRenovationsScreen from './PlansRenovationsScreen';
 import { renderProfileScreen } from './screenTesting';
 
@@ -43,10 +47,11 @@ const advancedData = {
   ],
 };
 
-async function renderPlans() {
+async function renderPlans(workers = false) {
   return renderProfileScreen(PlansRenovationsScreen, {
     route: 'plans_renovations',
     session: { titular: { _id: 'h1' }, advancedData },
+    workers,
   });
 }
 
@@ -109,5 +114,84 @@ describe('PlansRenovationsScreen', () => {
     expect(sent('GET_DISPATCH_NOT_RENEW_MEMBERSHIP')).toEqual([
       { data: { paymentID: 'p1', type: 'NOTIFY', userID: 'h1' } },
     ]);
+  });
+
+  it('pulled down, reloads the subscriptions without the overlay; a failed reload keeps them', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      const [luis, rosa] = advancedData.beneficiaries;
+      backend.mock
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(200, { ...advancedData, beneficiaries: [{ ...luis, non_renew: true }, rosa] })
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(500, { error: { message: 'Servicio no disponible' } });
+      const { store } = await renderPlans(true);
+      const pull = async () => {
+        const control = screen.UNSAFE_getByType(RefreshControl);
+        expect(control.props.refreshing).toBe(false);
+        await act(async () => {
+          control.props.onRefresh();
+          expect(isLoading(store)).toBe(false);
+          await settle();
+        });
+      };
+      expect(screen.getByTestId('renewal-beneficiary-0-not-renew')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(1);
+      expect(screen.queryByTestId('renewal-beneficiary-0-not-renew')).toBeNull();
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(2);
+      expect(errorText(store)).toBe('Servicio no disponible');
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+      expect(screen.getByTestId('renewal-subscription-0')).toHaveTextContent(/ana@pagos.test/);
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
+  });
+
+  it('two quick taps on "Avisarme antes de la renovación" send one request, whose success shows', async () => {
+    const backend = createFakeBackend();
+    try {
+      let release: () => void = () => undefined;
+      backend.mock
+        .onPost('api/v1/cancellation-request')
+        .replyOnce(
+          () =>
+            new Promise((resolve) => {
+              release = () => resolve([200, { message: 'ok' }]);
+            }),
+        )
+        .onPost('api/v1/cancellation-request')
+        .reply(409, { error: { message: 'Ya te avisaremos antes de la renovación.' } });
+      backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advancedData);
+      const { store } = await renderProfileScreen(PlansRenovationsScreen, {
+        route: 'plans_renovations',
+        session: { titular: { _id: 'h1' }, advancedData },
+        workers: true,
+      });
+
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      await waitFor(() =>
+        expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1),
+      );
+      await act(async () => release());
+
+      await waitFor(() =>
+        expect(store.getState().get('success')).toMatchObject({
+          success: true,
+          message: '¡Su solicitud ha sido enviada!',
+        }),
+      );
+      expect(errorText(store)).toBe('');
+      expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1);
+    } finally {
+      backend.restore();
+    }
   });
 });

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetDevice } from '../../../../test/store';
+import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { resetDevice, settle } from '../../../../test/store';
+import { errorText } from '../../../../test/workers';
 import { renderProfileScreen } from './screenTesting';
 import UpdateProfileScreen from './UpdateProfileScreen';
 
@@ -51,6 +54,89 @@ describe('UpdateProfileScreen for the holder', () => {
         doc_dni: {},
       }),
     );
+  });
+
+  it('a failed save shows the message, keeps the form as it was and can be sent again', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular });
+      backend.mock
+        .onPut('api/v1/clients/update-titular')
+        .replyOnce(500, { error: { message: 'No se pudo actualizar el titular.' } });
+      const { store } = await renderProfileScreen(UpdateProfileScreen, {
+        route: 'personal_data',
+        session: { titular },
+        workers: true,
+      });
+      await act(() => settle());
+      fireEvent.changeText(screen.getByTestId('profile-address'), 'Calle 2 # 3-4');
+      await waitFor(() => expect(screen.getByTestId('profile-save')).toBeEnabled());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('profile-save'));
+        await settle();
+      });
+      expect(errorText(store)).toBe('No se pudo actualizar el titular.');
+      expect(screen.getByTestId('profile-address')).toHaveDisplayValue('Calle 2 # 3-4');
+      expect(screen.getByTestId('profile-first-name')).toHaveDisplayValue('Ana');
+      expect(navigation.calls()).toEqual([]);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('profile-save'));
+        await settle();
+      });
+      const saves = backend.requestsTo('api/v1/clients/update-titular');
+      expect(saves).toHaveLength(2);
+      expect(saves[1].body).toEqual(saves[0].body);
+      expect(saves[0].body).toMatchObject({ address: 'Calle 2 # 3-4', first_name: 'Ana' });
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
+  });
+
+  it('two quick presses save once, and the first save’s success is what shows', async () => {
+    const backend = createFakeBackend();
+    try {
+      backend.mock
+        .onGet('api/v2/clients/titular-data')
+        .reply(200, { titular: { _id: 'h1', ...titular }, payment_info: [] });
+      let release: () => void = () => undefined;
+      backend.mock.onPut('api/v1/clients/update-titular').reply(
+        () =>
+          new Promise((resolve) => {
+            const client = { _doc: { _id: 'h1', ...titular, phone_one: '+584149998877' } };
+            release = () => resolve([200, { client }]);
+          }),
+      );
+      const { store } = await renderProfileScreen(UpdateProfileScreen, {
+        route: 'personal_data',
+        session: { titular },
+        workers: true,
+      });
+      fireEvent.changeText(screen.getAllByTestId('profile-phone').at(-1)!, '+584149998877');
+      await waitFor(() => expect(screen.getByTestId('profile-save')).toBeEnabled());
+      await waitFor(() => expect(store.getState().get('loading').status).toBe(false));
+
+      fireEvent.press(screen.getByTestId('profile-save'));
+      fireEvent.press(screen.getByTestId('profile-save'));
+      await waitFor(() =>
+        expect(backend.requestsTo('api/v1/clients/update-titular')).toHaveLength(1),
+      );
+      await act(async () => release());
+
+      await waitFor(() =>
+        expect(store.getState().get('success')).toMatchObject({
+          success: true,
+          message: '¡Su información ha sido actualizada exitosamente!',
+        }),
+      );
+      expect(backend.requestsTo('api/v1/clients/update-titular')).toHaveLength(1);
+      expect(errorText(store)).toBe('');
+      expect(store.getState().get('owner').get('info').phone_one).toBe('+584149998877');
+    } finally {
+      backend.restore();
+    }
   });
 
   it('cannot save without a document photo', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { createFakeBackend, type FakeBackend } from '../../../../test/http';
 import { installFakeNavigation } from '../../../../test/navigation';
@@ -9,9 +10,10 @@ import { resetDevice, settle } from '../../../../test/store';
 import { MultipartForm } from '../../../api/multipart';
 import { DatePicker } from '../../../components/DatePicker';
 import { ImagePicker } from '../../../components/ImagePicker';
-import { MedicineScreen } from './MedicineScreen';
+import { MapScreen } from './MapScreen';
+import { MedicineScreen, MedicineScreenView } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
-import { HomeCareScreen } from './RequestScreens';
+import { EmergencyHospitalScreen, HomeCareScreen } from './RequestScreens';
 import { ServiceDetail } from './ServiceDetail';
 import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
 
@@ -31,6 +33,7 @@ afterEach(() => {
 
 type Routed =
   | 'homeCare_service'
+  | 'emergencyHospital_service'
   | 'medicine_service'
   | 'telemedicine_rating'
   | 'received_medicine'
@@ -55,23 +58,23 @@ async function flush() {
 
 const requests = (url: string) => backend.requests().filter((request) => request.url === url);
 
-describe('home-care request', () => {
-  async function fillHomeCare() {
-    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre'));
-    await act(async () =>
-      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza'),
-    );
-    const [date, time] = screen.UNSAFE_getAllByType(DatePicker);
-    await act(async () => {
-      date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
-      await settle();
-    });
-    await act(async () => {
-      time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
-      await settle();
-    });
-  }
+async function fillHomeCare() {
+  await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre'));
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza'),
+  );
+  const [date, time] = screen.UNSAFE_getAllByType(DatePicker);
+  await act(async () => {
+    date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+    await settle();
+  });
+  await act(async () => {
+    time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+    await settle();
+  });
+}
 
+describe('home-care request', () => {
   it('the emergency choice disables the fields and offers the call; unticking restores the form', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -146,14 +149,139 @@ describe('home-care request', () => {
   });
 });
 
-describe('medicine-delivery request', () => {
-  const photo = (name: string) => ({
-    fileName: name,
-    type: 'image/jpeg',
-    file: `file:///${name}`,
-    extension: 'jpg',
+describe('emergency-hospital notice', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function describeIt() {
+    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Dolor'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor abdominal'),
+    );
+  }
+
+  it('picks the clinic on the map, and cannot be sent without it; its call works meanwhile', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation: handle } = await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeDisabled();
+    expect(screen.queryByTestId('request-emergency')).toBeNull();
+    expect(screen.queryByTestId('request-date')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('request-clinical_name-press'));
+    expect(handle.navigate).toHaveBeenCalledWith('address_map', {
+      origin: 'emergencyHospital_service',
+      field: 'clinical_name',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('telprompt:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('telprompt:+582127718800');
   });
 
+  it('dials with a plain tel: link on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('tel:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('tel:+582127718800');
+  });
+
+  it('sends the clinic the map answered, with the reason and the symptoms', async () => {
+    backend.mock.onPost('api/v2/pemo-requests/').reply(200, {});
+    const { sent } = await open(EmergencyHospitalScreen, 'emergencyHospital_service', {
+      selected: 'Clínica El Ávila Altamira, Caracas, Venezuela',
+      field: 'clinical_name',
+    });
+    expect(screen.getByTestId('request-clinical_name').props.value).toBe(
+      'Clínica El Ávila Altamira, Caracas, Venezuela',
+    );
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await flush();
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(Object.entries(sent('REQUEST_SERVICE')[0] as object)).toEqual([
+      ['motive', 'Dolor'],
+      ['symptoms', 'Dolor abdominal'],
+      ['clinical_name', 'Clínica El Ávila Altamira, Caracas, Venezuela'],
+      ['patient_id', 'c-luis'],
+      ['service_type', '107'],
+      ['insurance_code', '24'],
+    ]);
+  });
+});
+
+const photo = (name: string) => ({
+  fileName: name,
+  type: 'image/jpeg',
+  file: `file:///${name}`,
+  extension: 'jpg',
+});
+
+describe('a second quick press on a request form', () => {
+  /** The backend answers the first request when the test says, and refuses any later one. */
+  function firstHeldThenRefused(path: string) {
+    let release: () => void = () => undefined;
+    backend.mock
+      .onPost(path)
+      .replyOnce(
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve([200, {}]);
+          }),
+      )
+      .onPost(path)
+      .reply(409, { error: { message: 'Ya tienes una solicitud en curso.' } });
+    return () => release();
+  }
+
+  it('sends the home-care request once, and the member sees it sent', async () => {
+    const release = firstHeldThenRefused('api/v2/pemo-requests/');
+    const { store } = await open(HomeCareScreen, 'homeCare_service', {
+      selected: 'Plaza Venezuela Caracas, Venezuela',
+    });
+    await fillHomeCare();
+
+    fireEvent.press(screen.getByTestId('request-submit'));
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls().map((call) => call.routes?.map((route) => route.name))).toEqual([
+      ['owner_tab_bottom', 'request_sent'],
+    ]);
+  });
+
+  it('sends the medicine request once', async () => {
+    const release = firstHeldThenRefused('api/v2/pemo-requests/');
+    const { store } = await open(MedicineScreen, 'medicine_service');
+    fireEvent.changeText(screen.getByTestId('medicine-motive'), 'Tratamiento');
+    fireEvent.changeText(screen.getByTestId('medicine-symptoms'), 'Mareos');
+    fireEvent.changeText(screen.getByTestId('medicine-main_doctor_name'), 'Dra. Rivas');
+    fireEvent.changeText(screen.getByTestId('medicine-main_doctor_phone'), '4121234567');
+    const [recipe, report] = screen.UNSAFE_getAllByType(ImagePicker);
+    await act(async () => recipe.props.onChangeImage(photo('recipe_hoy')));
+    await act(async () => report.props.onChangeImage(photo('medical_report_hoy')));
+    await flush();
+
+    fireEvent.press(screen.getByTestId('medicine-submit'));
+    fireEvent.press(screen.getByTestId('medicine-submit'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls()).toHaveLength(1);
+  });
+});
+
+describe('medicine-delivery request', () => {
   it('stays disabled without one photo and shows nothing under the photo fields', async () => {
     const { sent } = await open(MedicineScreen, 'medicine_service');
     fireEvent.changeText(screen.getByTestId('medicine-motive'), 'Tratamiento');
@@ -164,8 +292,13 @@ describe('medicine-delivery request', () => {
     await act(async () => recipe.props.onChangeImage(photo('recipe_hoy')));
     await flush();
     expect(screen.getByTestId('medicine-submit')).toBeDisabled();
+    // The form holds the missing report's message, yet the photo fields show none.
+    const form = screen.UNSAFE_getByType(MedicineScreenView).instance as MedicineScreenView;
+    await act(async () => form.handleInput('medical_report', ''));
+    await flush();
+    expect(form.state.formError).toEqual({ medical_report: 'El reporte es requerido' });
+    expect(screen.getByTestId('medicine-submit')).toBeDisabled();
     expect(screen.queryByText('El reporte es requerido')).toBeNull();
-    expect(screen.queryByText('La receta es requerida')).toBeNull();
 
     await act(async () => report.props.onChangeImage(photo('medical_report_hoy')));
     await flush();
@@ -314,11 +447,56 @@ describe('service detail', () => {
     });
   });
 
+  it('two quick presses on "Si, cancelar" cancel once and go home', async () => {
+    let release: () => void = () => undefined;
+    backend.mock
+      .onPost('api/v2/pemo-requests/abort')
+      .replyOnce(
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve([200, {}]);
+          }),
+      )
+      .onPost('api/v2/pemo-requests/abort')
+      .reply(409, { error: { message: 'Solo se pueden cancelar solicitudes pendientes.' } });
+    const { store } = await open(ServiceDetail, 'service_detail', { service: pending });
+    fireEvent.press(screen.getByTestId('service-cancel'));
+
+    fireEvent.press(screen.getByTestId('cancel-service-confirm'));
+    fireEvent.press(screen.getByTestId('cancel-service-confirm'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/abort')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'RESET', routes: [{ name: 'owner_tab_bottom' }] }),
+    ]);
+  });
+
   it('"No, volver" closes the sheet without sending', async () => {
     await open(ServiceDetail, 'service_detail', { service: pending });
     fireEvent.press(screen.getByTestId('service-cancel'));
     fireEvent.press(screen.getByTestId('cancel-service-back'));
     expect(screen.queryByTestId('cancel-service-confirm')).toBeNull();
     expect(backend.requests()).toEqual([]);
+  });
+});
+
+describe('address map', () => {
+  it('"Confirmar direccion" is 60 high across the full width, 20 above the bottom edge', async () => {
+    await renderScreen(MapScreen, {
+      route: 'address_map',
+      params: { origin: 'homeCare_service' },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('map-confirm-bar').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+    });
+    const face = screen.getByTestId('map-confirm').findByType(LinearGradient);
+    expect(StyleSheet.flatten(face.props.style)).toMatchObject({ width: '100%', height: 60 });
   });
 });
