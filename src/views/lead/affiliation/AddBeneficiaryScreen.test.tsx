@@ -162,8 +162,9 @@ describe('the first step', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
     expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa María');
-    const form = (store.store.getState().get('owner').get('beneficiaries').beneficiaries ??
-      []) as { beneficiary_sha?: string }[];
+    const form = (store.store.getState().get('owner').get('beneficiaries').beneficiaries ?? []) as {
+      beneficiary_sha?: string;
+    }[];
     expect(form[0]?.beneficiary_sha).toBe('sha-nueva');
 
     // A return from a page over the step (the contact request) asks nothing.
