@@ -111,7 +111,8 @@ describe('Slider in the browser', () => {
           layoutMeasurement: { width: SCREEN_WIDTH, height: 100 },
         },
       });
-    const offsets = () => scrolled.mock.calls.map(([options]) => options?.offset);
+    const offsets = () =>
+      scrolled.mock.calls.map(([options]) => (options as { offset?: number } | undefined)?.offset);
     return { arrive, offsets };
   }
 
