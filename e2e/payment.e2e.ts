@@ -155,7 +155,10 @@ test.describe('affiliation payment step', () => {
     await choose(page, 'pay-currency', 'cur-ves');
     await expect(page.getByTestId('pay-finish')).toBeDisabled();
     await choose(page, 'payment-method', 'pf-cash');
-    await expect(page.getByTestId('method-heading')).toContainText('en efectivo.');
+    // The amount in bolívares reads with their symbol, not the dollar's.
+    await expect(page.getByTestId('method-heading')).toContainText(
+      /entrega del pago de Bs\.\d+\.\d\d en efectivo\./,
+    );
     await screenshot(page, 'payment-cash');
     await backends.fail('main', {
       operation: 'payment',
