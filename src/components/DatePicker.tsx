@@ -4,7 +4,14 @@ import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-nati
 import { DateTimePickerModal } from './DatePicker/DateTimePickerModal';
 import type { PickerMode } from './DatePicker/types';
 import { FieldFace } from './internal/FieldFace';
-import { type DateInput, formatDateEs, formatTime, Timezones, toMoment } from '../utils/date';
+import {
+  calendarDay,
+  type DateInput,
+  formatTime,
+  showDayEs,
+  Timezones,
+  toMoment,
+} from '../utils/date';
 
 export interface DatePickerProps {
   /** The chosen date-time (a date or its text); the empty text shows the placeholder. */
@@ -53,7 +60,8 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   private shownText(): string {
     const { value, mode = 'date', format } = this.props;
     if (isBlank(value)) return '';
-    return mode === 'time' ? formatTime(value, format) : formatDateEs(value, format);
+    // A date-only value (a birth date) shows its own calendar day; month names are Spanish.
+    return mode === 'time' ? formatTime(value, format) : showDayEs(value, format);
   }
 
   private maximum(): Date | undefined {
@@ -65,7 +73,9 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   }
 
   private startDate(): Date {
-    const { value } = this.props;
+    const { value, mode = 'date' } = this.props;
+    const day = mode === 'date' ? calendarDay(value) : undefined;
+    if (day) return day.toDate();
     const chosen = isBlank(value) ? undefined : toMoment(value);
     return chosen?.isValid() ? chosen.toDate() : new Date();
   }

@@ -9,6 +9,8 @@ import {
   formatDateEs,
   formatTime,
   getDateByLegalAge,
+  showDateEs,
+  showDayEs,
   Timezones,
 } from './date';
 
@@ -124,5 +126,39 @@ describe('getPresentYear', () => {
         'Timezones',
       ].sort(),
     );
+  });
+});
+
+describe('dates as screens show them', () => {
+  beforeEach(() => useDeviceTimeZone('Europe/Madrid'));
+
+  it.each([
+    [undefined, '28 diciembre del 2026'],
+    ['MMMM', 'diciembre'],
+    ['MMM YYYY', 'dic 2026'],
+    ['DD [de] MMMM', '28 de diciembre'],
+    // Bracketed words are never read as month tokens.
+    ['[MMMM] MMMM', 'MMMM diciembre'],
+    ['DD/MM/YYYY hh:mm a', '28/12/2026 10:00 am'],
+  ])('shows 28 December 2026, 10:00 in Caracas with %p as %p', (format, expected) => {
+    expect(showDateEs('2026-12-28T14:00:00Z', format)).toBe(expected);
+  });
+
+  it('keeps the library form for what is sent and for file names', () => {
+    expect(formatDateEs('2026-12-28T14:00:00Z')).toBe('28 December del 2026');
+  });
+
+  it.each([
+    ['1978-04-12T00:00:00.000Z', '12 abril del 1978'],
+    ['2004-09-30T00:00:00Z', '30 septiembre del 2004'],
+    ['2004-09-30', '30 septiembre del 2004'],
+    // An instant that is not midnight UTC is shown in Caracas.
+    ['2004-09-30T02:00:00.000Z', '29 septiembre del 2004'],
+    ['', ''],
+  ])('shows the date-only value %p by its calendar day: %p', (value, expected) => {
+    for (const zone of ['America/Caracas', 'Asia/Tokyo', 'UTC']) {
+      useDeviceTimeZone(zone);
+      expect(showDayEs(value)).toBe(expected);
+    }
   });
 });
