@@ -146,6 +146,8 @@ export class Input extends PureComponent<InputProps, InputState> {
               size={24}
               color={Colors.secondary.blueGrey}
               onPress={this.toggleHidden}
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
               testID={`${testID}-eye`}
             />
           ) : null}

@@ -107,16 +107,18 @@ describe('the call', () => {
     expect(properties()?.cameraPosition).toBe('front');
   });
 
-  it('the microphone and camera buttons switch what the member sends', async () => {
+  it('the microphone and camera buttons, found by their names, switch what the member sends', async () => {
     await openCall();
-    fireEvent.press(screen.getByTestId('video-call-mic'));
+    expect(screen.getByRole('button', { name: 'Colgar' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Silenciar micrófono' }));
     expect(properties()).toMatchObject({ publishAudio: false, publishVideo: true });
     expect(screen.getByTestId('icon-mic-off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-call-camera'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apagar cámara' }));
     expect(properties()).toMatchObject({ publishAudio: false, publishVideo: false });
     expect(screen.getByTestId('icon-video-off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-call-mic'));
+    fireEvent.press(screen.getByRole('button', { name: 'Activar micrófono' }));
     expect(screen.getByTestId('icon-mic')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Encender cámara' })).toBeTruthy();
   });
 
   it.each([

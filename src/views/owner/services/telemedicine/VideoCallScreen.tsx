@@ -217,6 +217,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.apply('toggleAudio')}
             testID="video-call-mic"
             accessibilityRole="button"
+            accessibilityLabel={state.publishAudio ? 'Silenciar micrófono' : 'Activar micrófono'}
           >
             <Feather
               name={state.publishAudio ? 'mic' : 'mic-off'}
@@ -230,6 +231,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.endCall(true)}
             testID="video-call-hang-up"
             accessibilityRole="button"
+            accessibilityLabel="Colgar"
           >
             <Feather name="phone" size={22} color={Colors.primary.white} />
           </TouchableOpacity>
@@ -238,6 +240,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.apply('toggleVideo')}
             testID="video-call-camera"
             accessibilityRole="button"
+            accessibilityLabel={state.publishVideo ? 'Apagar cámara' : 'Encender cámara'}
           >
             <Feather
               name={state.publishVideo ? 'video' : 'video-off'}
