@@ -38,6 +38,7 @@ export class SignipForm extends Component<SignipFormProps> {
           />
           <PasswordField
             testID="signin-password"
+            purpose="current"
             placeholder="Contraseña"
             value={signipForm.password}
             onChangeText={(value) => handleInput('password', value)}

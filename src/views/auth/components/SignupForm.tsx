@@ -149,6 +149,7 @@ export class SignupForm extends Component<SignupFormProps> {
           />
           <PasswordField
             testID="signup-password"
+            purpose="new"
             placeholder="Contraseña"
             value={form.password}
             onChangeText={text('password')}
@@ -156,6 +157,7 @@ export class SignupForm extends Component<SignupFormProps> {
           />
           <PasswordField
             testID="signup-password_confirm"
+            purpose="new"
             placeholder="Confirmar contraseña"
             value={form.password_confirm}
             onChangeText={text('password_confirm')}

@@ -35,7 +35,7 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           placeholder="Contraseña actual"
           secureTextEntry
           textRight
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           autoCapitalize="none"
           maxLength={100}
@@ -48,8 +48,8 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Nueva contraseña"
           placeholder="Nueva contraseña"
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          autoComplete="new-password"
+          textContentType="newPassword"
           autoCapitalize="none"
           maxLength={100}
           value={form.password}
@@ -61,8 +61,8 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Confirmar tu nueva contraseña"
           placeholder="Confirmar tu nueva contraseña"
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          autoComplete="new-password"
+          textContentType="newPassword"
           autoCapitalize="none"
           maxLength={100}
           value={form.password_confirm}
