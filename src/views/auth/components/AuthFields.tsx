@@ -40,7 +40,8 @@ export function PasswordField({
   onChangeText,
   error,
   purpose,
-}: FieldProps & { placeholder: string; purpose: 'current' | 'new' }) {
+  username,
+}: FieldProps & { placeholder: string; purpose: 'current' | 'new'; username: string }) {
   return (
     <Input
       testID={testID}
@@ -50,6 +51,7 @@ export function PasswordField({
       maxLength={100}
       autoCapitalize="none"
       secureTextEntry
+      username={username}
       autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
       textContentType={purpose === 'new' ? 'newPassword' : 'password'}
       error={error}

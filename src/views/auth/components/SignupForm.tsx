@@ -150,6 +150,7 @@ export class SignupForm extends Component<SignupFormProps> {
           <PasswordField
             testID="signup-password"
             purpose="new"
+            username={form.email}
             placeholder="Contraseña"
             value={form.password}
             onChangeText={text('password')}
@@ -158,6 +159,7 @@ export class SignupForm extends Component<SignupFormProps> {
           <PasswordField
             testID="signup-password_confirm"
             purpose="new"
+            username={form.email}
             placeholder="Confirmar contraseña"
             value={form.password_confirm}
             onChangeText={text('password_confirm')}

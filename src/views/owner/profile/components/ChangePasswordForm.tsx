@@ -20,12 +20,14 @@ export interface ChangePasswordFormProps {
   fields: ChangePasswordFields;
   handleInput: (field: keyof ChangePasswordValues, value: string) => void;
   handleSubmit: () => void;
+  /** The account's e-mail, for the browser's password manager. */
+  username?: string;
 }
 
 /** The current password, the new one and its confirmation. */
 export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
   override render() {
-    const { fields, handleInput, handleSubmit } = this.props;
+    const { fields, handleInput, handleSubmit, username } = this.props;
     const { changePasswordForm: form, formError } = fields;
     return (
       <View testID="change-password-form">
@@ -34,6 +36,7 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Contraseña actual"
           placeholder="Contraseña actual"
           secureTextEntry
+          username={username}
           textRight
           autoComplete="current-password"
           textContentType="password"
@@ -48,6 +51,7 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Nueva contraseña"
           placeholder="Nueva contraseña"
           secureTextEntry
+          username={username}
           autoComplete="new-password"
           textContentType="newPassword"
           autoCapitalize="none"
@@ -61,6 +65,7 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Confirmar tu nueva contraseña"
           placeholder="Confirmar tu nueva contraseña"
           secureTextEntry
+          username={username}
           autoComplete="new-password"
           textContentType="newPassword"
           autoCapitalize="none"
