@@ -77,7 +77,7 @@ async function fillRelative(page: Page) {
   await page.getByTestId(`${id}-last_name`).fill('Castillo');
   await pickDate(page, `${id}-birth_date`, '1958-03-10');
   await choose(page, `${id}-nationality`, 1);
-  await page.getByTestId(`${id}-dni`).fill('5123456');
+  await page.getByTestId(`${id}-dni`).fill('5123999');
   await choose(page, `${id}-sex`, 1);
   await page.getByTestId(`${id}-email`).fill('rosa.castillo@correo.test');
   await page.getByTestId(`${id}-phone_one`).fill('4241110000');

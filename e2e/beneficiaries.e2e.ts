@@ -253,7 +253,7 @@ test.describe("the holder's beneficiaries", () => {
     await expect(submit).toBeDisabled();
     await page.getByTestId('add-member-first_name').fill('Lucía');
     await page.getByTestId('add-member-last_name').fill('Herrera');
-    await page.getByTestId('add-member-dni').fill('31222333');
+    await page.getByTestId('add-member-dni').fill('31999888');
     await page.getByTestId('add-member-email').fill('lucia.herrera@demo.curavanta.test');
     await page.getByTestId('add-member-phone_one').fill('4141230000');
     await choose(page, 'add-member-sex', 1);
@@ -277,7 +277,7 @@ test.describe("the holder's beneficiaries", () => {
       'gotAffiliation',
       'id_app',
     ]);
-    expect(sent?.body).toMatchObject({ sex: 'F', dni: '31222333', gotAffiliation: false });
+    expect(sent?.body).toMatchObject({ sex: 'F', dni: '31999888', gotAffiliation: false });
     await expect(page.getByText('Lucía Herrera')).toBeVisible();
   });
 

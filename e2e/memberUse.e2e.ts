@@ -201,7 +201,7 @@ test('a member added without a phone is registered and listed', async ({ page, b
   await page.getByRole('button', { name: 'Agregar beneficiario' }).click();
   await page.getByTestId('add-member-first_name').fill('Lucía');
   await page.getByTestId('add-member-last_name').fill('Herrera');
-  await page.getByTestId('add-member-dni').fill('31222333');
+  await page.getByTestId('add-member-dni').fill('31999887');
   await page.getByTestId('add-member-email').fill('lucia.herrera@demo.curavanta.test');
   await page.getByTestId('add-member-sex-press').click();
   await page.getByTestId('add-member-sex-option-1').click();

@@ -106,22 +106,31 @@ test.describe('adviser-prepared affiliation summary', () => {
       .toEqual([expect.objectContaining({ userID: 'h-laura', status: 'accurate_data' })]);
   });
 
-  test('a summary opened again, its copy already taken, asks for the details by its hash', async ({
+  test("once taken, the link's hash is in neither the address nor the history; a reload shows the member home", async ({
     page,
+    backends,
   }) => {
     await openSummary(page);
-    // Signed in by the link, the client reloads the member area's summary address.
-    await page.goto('/member/summary?hash=demo-afiliacion-completa');
-    await expect(page.getByTestId('summary-fallback')).toBeVisible({ timeout: 20000 });
-    await expect(
-      page.getByText(
-        'No se ha podido obtener la información, intenta nuevamente tocando el botón de obtener resumen de afiliación',
-      ),
-    ).toBeVisible();
-    await screenshot(page, 'summary-fallback');
-    await page.getByTestId('summary-retry').click();
+    expect(page.url()).not.toContain('hash');
+    await page.getByTestId('summary-edit').click();
+    await expect(page.getByTestId('summary-decision-screen')).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+    const { entries } = (await cdp.send('Page.getNavigationHistory')) as {
+      entries: { url: string }[];
+    };
+    expect(entries.length).toBeGreaterThan(1);
+    expect(entries.map((entry) => entry.url).filter((url) => url.includes('hash'))).toEqual([]);
+    await page.getByTestId('summary-decision-back').click();
     await expect(page.getByTestId('summary-view')).toBeVisible();
-    await expect(page.getByTestId('summary-total')).not.toHaveText(/\$0\.00$/);
-    await expect(page.getByTestId('summary-beneficiary-0')).toContainText('Sofía Rivas');
+
+    // What the link brought is not kept on the device: the reload opens the client's home.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Perfil', exact: true })).toBeVisible({
+      timeout: 20000,
+    });
+    await expect(page.getByTestId('summary-affiliation-screen')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/member/membership');
+    const operations = (await backends.requests('main')).map((request) => request.operation);
+    expect(operations.filter((name) => name === 'getAffiliationDetails')).toHaveLength(1);
   });
 });

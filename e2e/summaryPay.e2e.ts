@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import type { Locator } from '@playwright/test';
+
 import { memberTab, screenshot, toast } from './app';
-import { expect, test, type LoggedRequest } from './fixtures';
+import { type Backends, expect, test, type LoggedRequest } from './fixtures';
 
 const LINK = '/resumen-afiliacion/?hash=demo-afiliacion-completa';
 
@@ -26,6 +28,22 @@ const notices = async (requests: () => Promise<LoggedRequest[]>) =>
     .filter((request) => request.operation === 'nofifyAdviser')
     // A request failed by a control rule is logged without its body.
     .map((request) => ({ status: request.status, body: (request.body ?? {}) as Row }));
+
+/**
+ * The client opened the link signed out and left it: he stays where the exit took him (the link is
+ * not taken again when the member area mounts), and the affiliation was asked for once.
+ */
+async function expectSettled(page: Page, backends: Backends, where: Locator, path: string) {
+  await expect(where).toBeVisible({ timeout: 10000 });
+  // Longer than the link's own wait and the affiliation worker's: a second take would show by now.
+  await page.waitForTimeout(2500);
+  await expect(where).toBeVisible();
+  await expect(page.getByTestId('summary-view')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe(path);
+  expect(page.url()).not.toContain('hash');
+  const operations = (await backends.requests('main')).map((request) => request.operation);
+  expect(operations.filter((name) => name === 'getAffiliationDetails')).toHaveLength(1);
+}
 
 /** "Acepto", and the pay form once the summary's own notice to the adviser has gone out. */
 async function openPayment(page: Page, requests: () => Promise<LoggedRequest[]>) {
@@ -86,7 +104,8 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     await expect(amount).toContainText(`$${(total - total / 10).toFixed(2)}`);
 
     await page.getByText('Entendido').click();
-    await expect(memberTab(page, 'Perfil')).toBeVisible({ timeout: 10000 });
+    await expectSettled(page, backends, memberTab(page, 'Perfil'), '/member/membership');
+    await screenshot(page, 'summary-exit-paid');
   });
 
   test('"Editar", then "Notificar al asesor": the adviser is told and the client lands on the tab bar', async ({
@@ -108,7 +127,25 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     await screenshot(page, 'summary-decision-confirmation');
 
     await page.getByText('Entendido').click();
-    await expect(memberTab(page, 'Perfil')).toBeVisible({ timeout: 10000 });
+    await expectSettled(page, backends, memberTab(page, 'Perfil'), '/member/membership');
+    await screenshot(page, 'summary-exit-notified');
+  });
+
+  test('"Editar", then "Modificar afiliación": the client lands on his affiliation form', async ({
+    page,
+    backends,
+  }) => {
+    await openAcceptedSummary(page);
+    await page.getByTestId('summary-edit').click();
+    await page.getByTestId('summary-decision-modify').click();
+    const form = page.getByTestId('add-beneficiary-screen');
+    await expectSettled(page, backends, form, '/member/affiliate');
+    await expect(page.getByText('Datos de los beneficiarios')).toBeVisible();
+    await screenshot(page, 'summary-exit-modify');
+    // Back from the form reaches the member home, not the summary.
+    await page.goBack();
+    await expect(memberTab(page, 'Perfil')).toBeVisible();
+    await expect(page.getByTestId('summary-view')).toHaveCount(0);
   });
 
   test('"Pague asesor": a failed notice is the toast and no notice; the next press shows it, "Salir" to the tab bar', async ({
@@ -144,7 +181,8 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     ]);
 
     await page.getByText('Salir').click();
-    await expect(memberTab(page, 'Perfil')).toBeVisible({ timeout: 10000 });
+    await expectSettled(page, backends, memberTab(page, 'Perfil'), '/member/membership');
+    await screenshot(page, 'summary-exit-adviser');
     // "Salir" sends nothing more.
     expect(await notices(() => backends.requests('main'))).toHaveLength(3);
   });

@@ -81,11 +81,14 @@ interface DispatchedAction {
 /**
  * Puts a fake navigation container behind the navigation service and records what it is asked to
  * do: `calls()` gives `{type: 'NAVIGATE' | 'REPLACE' | 'RESET' | 'GO_BACK', name, params, routes}`.
+ * Its root shows the member area unless told otherwise (`area`, `showArea`).
  */
-export function installFakeNavigation({ ready = true } = {}) {
+export function installFakeNavigation({ ready = true, area = 'owner' } = {}) {
   const dispatched: DispatchedAction[] = [];
+  let rootRoute = area;
   const container = {
     isReady: () => true,
+    getRootState: () => ({ index: 0, routes: [{ name: rootRoute }] }),
     addListener: () => () => undefined,
     removeListener: () => undefined,
     dispatch: (action: DispatchedAction) => {
@@ -106,6 +109,10 @@ export function installFakeNavigation({ ready = true } = {}) {
     calls,
     clear: () => {
       dispatched.length = 0;
+    },
+    /** The root now shows this area (`auth` or `owner`). */
+    showArea: (name: string) => {
+      rootRoute = name;
     },
     uninstall: () => {
       (navigationRef as unknown as { current: unknown }).current = null;

@@ -8,6 +8,7 @@
  *
  * Sessions come from test/sessions.ts; a single screen is drawn with test/renderScreen.tsx.
  */
+import type { NavigationState } from '@react-navigation/native';
 import { act, render, type RenderResult, waitFor } from '@testing-library/react-native';
 import { Linking, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -43,6 +44,8 @@ export interface RenderAppOptions {
   initialURL?: string;
   /** Declares the backend's replies before the app mounts (the currencies are answered already). */
   backend?: (fake: ReturnType<typeof createFakeBackend>) => void;
+  /** Changes what the device holds after the session was saved (a damaged saved state). */
+  device?: () => Promise<void>;
 }
 
 const METRICS = {
@@ -55,8 +58,18 @@ export type RenderedApp = RenderResult & {
   backend: ReturnType<typeof createFakeBackend>;
   /** The name of the focused route, the innermost one. */
   currentRoute: () => string | undefined;
+  /**
+   * The route names of each navigator on the way to the focused route, outermost first:
+   * `[['owner'], ['owner_tab_bottom', 'request_sent']]`.
+   */
+  stacks: () => string[][];
   /** A link arrives while the app runs, as the platform delivers it to every link listener. */
   openLink: (url: string) => void;
+  /**
+   * The navigator mounts afresh over the same store, as the browser's switch of area does: the
+   * platform still reports the link that started the app.
+   */
+  remountNavigator: () => void;
   /** Unmounts, restores the backend and clears the test doubles and the device. */
   cleanup: () => Promise<void>;
 };
@@ -66,11 +79,13 @@ export async function renderApp({
   session = guestSession,
   initialURL,
   backend,
+  device,
 }: RenderAppOptions = {}) {
   await resetDevice();
   pushMessaging.reset();
   (shortToast as { reset?: () => void }).reset?.();
   await saveSession(session);
+  await device?.();
 
   const fake = createFakeBackend();
   fake.mock.onGet('api/v3/currencies/get-currencies-by-country').reply(200, { data: [] });
@@ -82,12 +97,14 @@ export async function renderApp({
 
   const linking = jest.mocked(Linking);
   linking.getInitialURL.mockImplementation(() => Promise.resolve(initialURL ?? null));
-  const listenersBefore = linking.addEventListener.mock.calls.length;
+  // The listeners of the navigator now mounted are those registered from here on.
+  let listenersBefore = linking.addEventListener.mock.calls.length;
 
-  const utils = render(
+  const tree = (key: number) => (
     <Provider store={store.store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <RootNavigator
+          key={key}
           navigationRef={navigationRef}
           onReady={() => {
             isReadyRef.current = true;
@@ -95,8 +112,10 @@ export async function renderApp({
         />
         <ShortToastHost />
       </SafeAreaProvider>
-    </Provider>,
+    </Provider>
   );
+  let mounts = 0;
+  const utils = render(tree(mounts));
   await waitFor(() => expect(isReadyRef.current).toBe(true));
   // The requests of the mount (the currencies) come back, and the first screens' opening
   // animations end, before the test goes on.
@@ -111,11 +130,26 @@ export async function renderApp({
     store,
     backend: fake,
     currentRoute: () => (navigationRef.getCurrentRoute() as { name?: string } | undefined)?.name,
+    stacks: () => {
+      const levels: string[][] = [];
+      let state = navigationRef.getRootState() as NavigationState | undefined;
+      while (state) {
+        levels.push(state.routes.map((route) => route.name));
+        state = state.routes[state.index]?.state as NavigationState | undefined;
+      }
+      return levels;
+    },
     openLink: (url) => {
       const calls = linking.addEventListener.mock.calls.slice(listenersBefore) as unknown[][];
       for (const [type, listener] of calls) {
         if (type === 'url') act(() => (listener as (event: { url: string }) => void)({ url }));
       }
+    },
+    remountNavigator: () => {
+      mounts += 1;
+      isReadyRef.current = false;
+      listenersBefore = linking.addEventListener.mock.calls.length;
+      utils.rerender(tree(mounts));
     },
     cleanup: async () => {
       forgetStatusBarUpdate();

@@ -17,11 +17,20 @@ import {
   beneficiarySessionRecord,
   holderSessionRecord,
   newId,
+  personKey,
   titularReply,
   type MainState,
 } from './state';
 import { holderOf, type MainContext, type MainOperation } from './types';
-import { filePart, isRecord, requireEmail, requireFields, text } from './validate';
+import {
+  filePart,
+  isRecord,
+  requireBooleanFields,
+  requireEmail,
+  requireFields,
+  requireTextFields,
+  text,
+} from './validate';
 
 /** Personal fields that the app may change on a holder's or a beneficiary's record. */
 const PERSON_FIELDS = [
@@ -42,6 +51,7 @@ const PERSON_FIELDS = [
 
 /** Fields of the holder's record that the app may change. */
 const TITULAR_FIELDS = [...PERSON_FIELDS, 'agree_policy_privacy', 'include_titular'] as const;
+const TITULAR_FLAGS = ['agree_policy_privacy', 'include_titular'] as const;
 
 const BENEFICIARY_FIELDS = [...PERSON_FIELDS, 'kinship'] as const;
 
@@ -56,6 +66,12 @@ const OWN_FIELDS = [
   'first_name',
   'nationality',
 ] as const;
+
+export const OWNERSHIP_MESSAGES = {
+  documentTaken: 'Ese número de documento ya está registrado para otra persona.',
+  emailTaken: 'Ya existe otra cuenta con este correo.',
+  otherPerson: 'Esa persona no pertenece a sus beneficiarios.',
+} as const;
 
 /** Refusals of the beneficiary sign-in codes (see `SIGN_IN_CODE_LIMITS`). */
 const SIGN_IN_MESSAGES = {
@@ -156,6 +172,8 @@ export function accountOperations(state: MainState): MainOperation[] {
           ],
           'el registro',
         );
+        requireTextFields(body, [...PERSON_FIELDS, 'password', 'password_confirm']);
+        requireBooleanFields(body, TITULAR_FLAGS);
         const email = requireEmail(body.email);
         if (String(body.password).length < 8) {
           throw unprocessable('La contraseña debe tener al menos 8 caracteres.');
@@ -265,15 +283,22 @@ export function accountOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         requireFields(body, ['first_name', 'last_name', 'email'], 'los datos personales');
+        requireTextFields(body, PERSON_FIELDS);
+        requireBooleanFields(body, TITULAR_FLAGS);
         const email = requireEmail(body.email);
         const other = state.holderByEmail(email);
-        if (other && other.id !== holder.id)
-          throw conflict('Ya existe otra cuenta con este correo.');
+        if (other && other.id !== holder.id) throw conflict(OWNERSHIP_MESSAGES.emailTaken);
         if (body._id !== undefined && body._id !== holder.id && body.id !== holder.id) {
           throw forbidden('No puede cambiar los datos de otra cuenta.');
         }
         const changes = pick(body, TITULAR_FIELDS);
         if (changes.dni !== undefined) changes.dni = text(changes.dni);
+        if (
+          changes.dni !== undefined &&
+          state.documentTakenByOther(text(changes.dni), personKey(holder, holder.titular))
+        ) {
+          throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+        }
         changes.email = email;
         const doc = storeDocument(holder.id, body.doc_dni);
         if (doc !== undefined) changes.doc_dni = doc;
@@ -387,18 +412,24 @@ export function accountOperations(state: MainState): MainOperation[] {
         const id = text(body._id);
         if (id === '') throw badRequest('Falta el _id del beneficiario.');
         requireFields(body, ['first_name', 'last_name'], 'los datos del beneficiario');
+        requireTextFields(body, BENEFICIARY_FIELDS);
         if (text(body.email) !== '') requireEmail(body.email);
         const person = [...holder.customers, ...holder.beneficiaries].find((p) => p._id === id);
         if (!person) {
           const elsewhere = [...state.holders.values()].some((other) =>
             [...other.customers, ...other.beneficiaries].some((p) => p._id === id),
           );
-          if (elsewhere) throw forbidden('Esa persona no pertenece a sus beneficiarios.');
+          if (elsewhere) throw forbidden(OWNERSHIP_MESSAGES.otherPerson);
           throw notFound('No encontramos a ese beneficiario entre sus personas.');
         }
-        Object.assign(person, pick(body, BENEFICIARY_FIELDS), {
-          updated_at: new Date().toISOString(),
-        });
+        const changes = pick(body, BENEFICIARY_FIELDS);
+        if (
+          changes.dni !== undefined &&
+          state.documentTakenByOther(text(changes.dni), personKey(holder, person))
+        ) {
+          throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+        }
+        Object.assign(person, changes, { updated_at: new Date().toISOString() });
         state.registerPatients(holder);
         return {
           message: '¡El beneficiario ha sido actualizado exitosamente!',
@@ -421,11 +452,15 @@ export function accountOperations(state: MainState): MainOperation[] {
           ['first_name', 'last_name', 'dni', 'sex', 'birth_date', 'email'],
           'el nuevo miembro',
         );
+        requireTextFields(body, BENEFICIARY_FIELDS);
         const email = requireEmail(body.email);
         const dni = text(body.dni);
         const people = [holder.titular, ...holder.customers, ...holder.beneficiaries];
         if (people.some((p) => text(p.dni) === dni)) {
           throw conflict('Ya hay una persona con ese número de documento en su cuenta.');
+        }
+        if (state.documentTakenByOther(dni, 'person:')) {
+          throw conflict(OWNERSHIP_MESSAGES.documentTaken);
         }
         const member: Json = {
           _id: newId('b'),
@@ -537,6 +572,7 @@ export function accountOperations(state: MainState): MainOperation[] {
         const { holder, person } = memberRecord(state, ctx);
         const { body } = ctx;
         requireFields(body, ['first_name', 'last_name', 'email'], 'los datos personales');
+        requireTextFields(body, OWN_FIELDS);
         requireEmail(body.email);
         Object.assign(person, pick(body, OWN_FIELDS), { updated_at: new Date().toISOString() });
         state.registerPatients(holder);

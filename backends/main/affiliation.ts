@@ -1,5 +1,6 @@
 import { readEncryptedRecord } from '../shared/crypto';
-import { badRequest, forbidden, notFound, unprocessable } from '../shared/errors';
+import { badRequest, conflict, forbidden, notFound, unprocessable } from '../shared/errors';
+import { OWNERSHIP_MESSAGES } from './accounts';
 import {
   COUPONS,
   CURRENCIES,
@@ -20,6 +21,7 @@ import {
 } from './catalog';
 import { documentReference, needsTelephoneCheck, siteAddress, stepAddons } from './addonsStep';
 import {
+  checkCardExpiry,
   checkPaymentAmount,
   checkPaymentCard,
   checkPaymentMethod,
@@ -31,7 +33,7 @@ import {
 import type { HolderAccount } from './seed';
 import { affiliationSummary, preparedPayment } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
-import { holderSessionRecord, newId, type MainState } from './state';
+import { holderSessionRecord, newId, personKey, type MainState } from './state';
 import { holderOf, type MainOperation } from './types';
 import {
   filePart,
@@ -42,8 +44,122 @@ import {
   requireFields,
   requireCardCode,
   requireList,
+  requireTextFields,
   text,
 } from './validate';
+
+/**
+ * Fields of a person's record that only the backend writes: ids, statuses, coverage, payments and
+ * verification outcomes. A save of the affiliation form leaves them as they are.
+ */
+const SERVER_FIELDS = new Set([
+  '_id',
+  'id',
+  'userID',
+  'id_user_creator',
+  'status',
+  'is_client',
+  'is_member',
+  'user_type',
+  'self_paid',
+  'coverage',
+  'policy_num',
+  'payment_id',
+  'payment_data',
+  'payment_info',
+  'payment_olds',
+  'payment_expired',
+  'start_date',
+  'end_date',
+  'created_at',
+  'updated_at',
+  'deleted',
+  'send_link',
+  'non_renew',
+  'included_validator',
+  'medicalVerification',
+  'requireMedicalVerification',
+  'addons_titular',
+  'customers',
+  'beneficiaries',
+  'coupon',
+  'percent_off',
+  'free_trial',
+  'used_coupons',
+  'password',
+  'token',
+  'medical_service_token',
+  'patient_id',
+  'dni_titular',
+  'log',
+]);
+
+/** The personal fields of a saved person, which come back as text. */
+const SAVED_PERSON_FIELDS = [
+  'first_name',
+  'last_name',
+  'email',
+  'dni',
+  'sex',
+  'birth_date',
+  'nationality',
+  'phone_one',
+  'country',
+  'city',
+  'address',
+  'kinship',
+  'other_kinship',
+  'heigth',
+  'weight',
+] as const;
+
+function withoutServerFields(record: Json): Json {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
+}
+
+/**
+ * The id of a saved person: his stored one when he is one of the holder's people; a new one made
+ * here otherwise. An id of another holder's person is refused.
+ */
+function personId(state: MainState, holder: HolderAccount, sent: unknown): string {
+  const id = typeof sent === 'string' ? sent.trim() : '';
+  if (id === '') return newId('b');
+  if ([...holder.customers, ...holder.beneficiaries].some((p) => p._id === id)) return id;
+  const owner = state.ownerOfPerson(id);
+  if (owner && owner.id !== holder.id) throw forbidden(OWNERSHIP_MESSAGES.otherPerson);
+  return newId('b');
+}
+
+/** The payer's fields of a subscription, which the card change may update. */
+const PAYER_FIELDS = [
+  'first_name',
+  'last_name',
+  'dni',
+  'email',
+  'phone_one',
+  'country',
+  'state',
+  'city',
+  'zip_zone',
+] as const;
+
+/** Subscriptions that stand for a payment made: charged, or reported and awaiting validation. */
+const PAID_STATUSES = ['succeeded', 'pending'];
+
+/** The people of a payment whose coverage a paid subscription of the holder already holds. */
+function alreadyPaidFor(holder: HolderAccount, people: Json[]): Json[] {
+  return people.filter((person) =>
+    holder.customers.some(
+      (customer) =>
+        customer._id === person._id &&
+        holder.paymentInfo.some(
+          (subscription) =>
+            subscription._id === customer.payment_id &&
+            PAID_STATUSES.includes(String(subscription.status)),
+        ),
+    ),
+  );
+}
 
 const COUNTRY_NAMES: Record<string, string> = { ve: 'VE', venezuela: 'VE' };
 const PAYMENT_METHODS = ['S', 'T', 'Z', 'E', 'P'];
@@ -398,6 +514,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
         const list = requireList(body.beneficiaries ?? [], 'beneficiaries');
+        const replaced = holder.beneficiaries.filter((b) => b.kinship !== 'TITULAR');
         const people: Json[] = list.map((person, index) => {
           if (!isRecord(person)) throw unprocessable('Cada beneficiario debe ser un registro.');
           requireFields(
@@ -405,24 +522,57 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             ['beneficiary_sha', 'first_name', 'last_name', 'birth_date'],
             `el beneficiario ${index + 1}`,
           );
+          requireTextFields(person, SAVED_PERSON_FIELDS);
           const known = holder.beneficiaries.find(
             (b) => b.beneficiary_sha === person.beneficiary_sha,
           );
           requireKnownPlan(person, `el beneficiario ${index + 1}`);
+          const id = known?._id ?? personId(state, holder, person._id);
           return {
             ...known,
-            ...person,
+            ...withoutServerFields(person),
             ...(needsTelephoneCheck(person.answers) ? { medicalVerification: 'pending' } : {}),
-            _id: known?._id ?? person._id ?? newId('b'),
+            _id: id,
             status: known?.status ?? 'pending',
             is_client: known?.is_client ?? false,
             userID: holder.id,
           };
         });
+        people.forEach((person, index) => {
+          const dni = text(person.dni);
+          const twice = people.some((other, at) => at < index && text(other.dni) === dni);
+          if (
+            dni !== '' &&
+            (twice || state.documentTakenByOther(dni, personKey(holder, person), replaced))
+          ) {
+            throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+          }
+        });
+        let titular: Json | undefined;
         if (body.titular !== undefined) {
           if (!isRecord(body.titular)) throw unprocessable('El titular debe ser un registro.');
-          const { _id: _ignored, id: _id2, ...fields } = body.titular;
-          if (fields.include_titular === true && fields.self_paid !== true) {
+          requireTextFields(body.titular, SAVED_PERSON_FIELDS);
+          const fields = withoutServerFields(body.titular);
+          // The holder's e-mail signs him in: another account's is refused, as at sign-up.
+          if (fields.email !== undefined) {
+            if (text(fields.email) === '') delete fields.email;
+            else {
+              const email = requireEmail(fields.email);
+              const other = state.holderByEmail(email);
+              if (other && other.id !== holder.id) throw conflict(OWNERSHIP_MESSAGES.emailTaken);
+              fields.email = email;
+            }
+          }
+          const dni = text(fields.dni);
+          const self = personKey(holder, holder.titular);
+          if (
+            dni !== '' &&
+            (state.documentTakenByOther(dni, self, replaced) ||
+              people.some((p) => text(p.dni) === dni && personKey(holder, p) !== self))
+          ) {
+            throw conflict(OWNERSHIP_MESSAGES.documentTaken);
+          }
+          if (fields.include_titular === true && holder.titular.self_paid !== true) {
             requireKnownPlan(fields, 'el titular');
             const reference = documentReference(holder.id, fields.doc_dni);
             if (!reference) {
@@ -439,8 +589,10 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             }
             fields.doc_dni = reference;
           }
-          holder.titular = { ...holder.titular, ...fields, _id: holder.id };
+          titular = fields;
         }
+        // Nothing is kept until every check has passed.
+        if (titular) holder.titular = { ...holder.titular, ...titular, _id: holder.id };
         const own = holder.beneficiaries.filter((b) => b.kinship === 'TITULAR');
         holder.beneficiaries = [
           ...own.filter((o) => !people.some((p) => p.beneficiary_sha === o.beneficiary_sha)),
@@ -527,6 +679,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             'La parte beneficiaries debe ser una lista JSON de claves de persona.',
           );
         }
+        if (shas.length === 0) throw unprocessable('El pago debe cubrir al menos a una persona.');
         if (body.source !== 'ios' && body.source !== 'android') {
           throw unprocessable('La parte source debe ser "ios" o "android".');
         }
@@ -561,6 +714,14 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         if (unknown.length > 0)
           throw unprocessable('Hay personas en el pago que no están en la afiliación.');
+        const paidFor = alreadyPaidFor(
+          holder,
+          holder.beneficiaries.filter((b) => shas.includes(b.beneficiary_sha as string)),
+        );
+        if (paidFor.length > 0) {
+          const names = paidFor.map((p) => `${text(p.first_name)} ${text(p.last_name)}`.trim());
+          throw conflict(`Ya hay una suscripción pagada que cubre a ${names.join(', ')}.`);
+        }
         checkPaymentMethod(method, interval, currency);
         const entry = (
           paymentMethodsReply(holder, holder.titular, holder.beneficiaries)
@@ -655,12 +816,16 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         const number = text(card.number).replace(/\s/g, '');
         if (!/^\d{13,19}$/.test(number))
           throw unprocessable('El número de la tarjeta no es válido.');
-        if (!/^\d{2}\/\d{2,4}$/.test(text(card.exp)))
-          throw unprocessable('La fecha de vencimiento no es válida.');
+        checkCardExpiry(card.exp);
         requireCardCode(card);
+        // Only the payer's data go on the subscription: its status, fees and ids are the backend's.
         const payer = isRecord(info.paymentData) ? info.paymentData : {};
-        Object.assign(subscription, {
-          ...payer,
+        requireTextFields(payer, PAYER_FIELDS);
+        const changes: Json = {};
+        for (const field of PAYER_FIELDS) {
+          if (payer[field] !== undefined && payer[field] !== null) changes[field] = payer[field];
+        }
+        Object.assign(subscription, changes, {
           client_card: `**** **** **** ${number.slice(-4)}`,
         });
         return { message: 'Los datos de tu tarjeta fueron actualizados.' };

@@ -138,7 +138,7 @@ describe("the holder's update of one of his people", () => {
 describe('adding a member', () => {
   const member = {
     sex: 'F',
-    dni: '31222333',
+    dni: '31999888',
     email: 'lucia.herrera@demo.curavanta.test',
     phone_one: '+584141230000',
     last_name: 'Herrera',
@@ -171,7 +171,7 @@ describe('adding a member', () => {
       error: { message: 'Faltan datos en el nuevo miembro: first_name.' },
     });
 
-    for (const dni of ['31222333', '28444555']) {
+    for (const dni of ['31999888', '28444555']) {
       const again = await add({ ...member, dni });
       expect(again.statusCode).toBe(409);
       expect(again.json()).toEqual({

@@ -13,12 +13,9 @@ function digits(value: unknown): string {
   return typeof value === 'string' ? value.replace(/\s/g, '') : '';
 }
 
-/** A card payment: 13 to 19 digits, an expiry (MM/YY or MM/YYYY) not past, the code as text. */
-export function checkPaymentCard(card: Json, now = new Date()): void {
-  if (!/^\d{13,19}$/.test(digits(card.number))) {
-    throw unprocessable('El número de la tarjeta no es válido.');
-  }
-  const expiry = /^(\d{2})\/(\d{2}|\d{4})$/.exec(typeof card.exp === 'string' ? card.exp : '');
+/** A card's expiry: MM/YY or MM/YYYY, a real month, not past. */
+export function checkCardExpiry(exp: unknown, now = new Date()): void {
+  const expiry = /^(\d{2})\/(\d{2}|\d{4})$/.exec(typeof exp === 'string' ? exp : '');
   const month = expiry ? Number(expiry[1]) : 0;
   if (!expiry || month < 1 || month > 12) {
     throw unprocessable('La fecha de vencimiento no es válida.');
@@ -27,6 +24,14 @@ export function checkPaymentCard(card: Json, now = new Date()): void {
   if (year * 12 + month < now.getFullYear() * 12 + now.getMonth() + 1) {
     throw unprocessable('La tarjeta está vencida.');
   }
+}
+
+/** A card payment: 13 to 19 digits, an expiry (MM/YY or MM/YYYY) not past, the code as text. */
+export function checkPaymentCard(card: Json, now = new Date()): void {
+  if (!/^\d{13,19}$/.test(digits(card.number))) {
+    throw unprocessable('El número de la tarjeta no es válido.');
+  }
+  checkCardExpiry(card.exp, now);
   if (typeof card.cvc !== 'string' || !/^\d{3,4}$/.test(card.cvc)) {
     throw unprocessable(CVC_MESSAGE);
   }

@@ -305,3 +305,113 @@ describe('affiliation payment checks of card, method and amount', () => {
     });
   });
 });
+
+describe('one charge per payment', () => {
+  const holder = () => stand.main.state.holder(DEMO.maria.id);
+  const ANA_COVERED = 'Ya hay una suscripción pagada que cubre a Ana González.';
+
+  it.each([
+    ['by card', {}, {}],
+    [
+      'by transfer, awaiting validation',
+      { payment_method: 'T', reference_number: '000991' },
+      { file: PICTURE },
+    ],
+  ])(
+    'the same payment %s sent three times makes one subscription',
+    async (_case, change, parts) => {
+      const before = holder().paymentInfo.length;
+      const encrypted = encryptTwice({ ...PAYMENT, ...change });
+      expect((await pay(encrypted, parts)).statusCode).toBe(200);
+      const once = JSON.stringify([holder().paymentInfo, holder().customers]);
+      for (const _again of [1, 2]) {
+        const reply = await pay(encrypted, parts);
+        expect(reply.statusCode).toBe(409);
+        expect(reply.json().error.message).toBe(ANA_COVERED);
+      }
+      expect(holder().paymentInfo).toHaveLength(before + 1);
+      expect(JSON.stringify([holder().paymentInfo, holder().customers])).toBe(once);
+    },
+  );
+
+  it('refuses a payment that covers nobody, charging nothing', async () => {
+    const before = JSON.stringify([holder().paymentInfo, holder().profile, holder().customers]);
+    const reply = await pay(encryptTwice(PAYMENT), { beneficiaries: '[]' });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe('El pago debe cubrir al menos a una persona.');
+    expect(JSON.stringify([holder().paymentInfo, holder().profile, holder().customers])).toBe(
+      before,
+    );
+  });
+});
+
+describe("the card change takes the payer's card data only", () => {
+  const SUBSCRIPTION = `pay-${DEMO.maria.id}-2`;
+  const card = { cvc: '321', exp: '11/30', number: '5555555555554444' };
+  const change = (record: Record<string, unknown>) =>
+    stand.main.app.inject(
+      mainJson(
+        'PUT',
+        '/api/v1/clients/payment-info',
+        { payment: CryptoJS.AES.encrypt(JSON.stringify(record), token).toString() },
+        bearer(token),
+      ),
+    );
+  const subscription = () =>
+    stand.main.state.holder(DEMO.maria.id).paymentInfo.find((p) => p._id === SUBSCRIPTION);
+
+  it('leaves status, fees and id alone, so the fee report still works', async () => {
+    const reply = await change({
+      paymentId: SUBSCRIPTION,
+      client_card: card,
+      paymentData: {
+        first_name: 'María José',
+        city: 'Maracay',
+        zip_zone: '2101',
+        status: 'succeeded',
+        totalPayed: 120,
+        fees: 'x',
+        _id: 'pay-otro',
+      },
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(subscription()).toMatchObject({
+      _id: SUBSCRIPTION,
+      status: 'unpaid',
+      totalPayed: 30,
+      first_name: 'María José',
+      city: 'Maracay',
+      zip_zone: '2101',
+      client_card: '**** **** **** 4444',
+    });
+    expect(subscription()?.fees).toHaveLength(4);
+    const form = multipart([
+      ['feesIDs', JSON.stringify([`${SUBSCRIPTION}-fee-2`])],
+      ['vouchers', PICTURE],
+      ['userID', DEMO.maria.id],
+      ['paymentID', SUBSCRIPTION],
+      ['reference_number', 'TRF-7'],
+      ['number_intervals', '1'],
+      ['id_app', settings.appId],
+    ]);
+    const report = await stand.main.app.inject({
+      method: 'POST',
+      url: '/api/v2/clients/report-payment-fees',
+      payload: form.payload,
+      headers: { ...MAIN_HEADERS, ...form.headers, ...bearer(token) },
+    });
+    expect(report.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['13/99', 'La fecha de vencimiento no es válida.'],
+    ['00/30', 'La fecha de vencimiento no es válida.'],
+    ['01/20', 'La tarjeta está vencida.'],
+  ])('refuses the expiry %s as the payment does, changing nothing', async (exp, message) => {
+    const before = JSON.stringify(subscription());
+    const reply = await change({ paymentId: SUBSCRIPTION, client_card: { ...card, exp } });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe(message);
+    expect(JSON.stringify(subscription())).toBe(before);
+  });
+});

@@ -113,6 +113,40 @@ export class MainState {
     return undefined;
   }
 
+  /**
+   * The holder whose people include a person id (a covered or registered person, or the holder
+   * himself by his account or patient id).
+   */
+  ownerOfPerson(id: string): HolderAccount | undefined {
+    for (const holder of this.holders.values()) {
+      if (holder.id === id || holder.patientId === id) return holder;
+      if ([...holder.customers, ...holder.beneficiaries].some((p) => p._id === id)) return holder;
+    }
+    return undefined;
+  }
+
+  /**
+   * Whether a document number is on file for somebody other than the given person: another
+   * holder, or another person of any holder. `who` is the person being written, as `personKey`
+   * names him.
+   */
+  documentTakenByOther(dni: string, who: string, ignore: readonly Json[] = []): boolean {
+    const wanted = dni.trim().toUpperCase();
+    if (wanted === '') return false;
+    const same = (value: unknown) =>
+      typeof value === 'string' || typeof value === 'number'
+        ? String(value).trim().toUpperCase() === wanted
+        : false;
+    for (const holder of this.holders.values()) {
+      const records = [holder.titular, ...holder.customers, ...holder.beneficiaries];
+      for (const record of records) {
+        if (ignore.includes(record) || !same(record.dni)) continue;
+        if (personKey(holder, record) !== who) return true;
+      }
+    }
+    return false;
+  }
+
   holder(id: string): HolderAccount {
     const holder = this.holders.get(id);
     if (!holder) throw notFound('La cuenta del titular ya no existe.');
@@ -202,6 +236,17 @@ export class MainState {
   discardCode(purpose: SentCode['purpose'], key: string): void {
     this.codes.delete(`${purpose}:${key}`);
   }
+}
+
+/**
+ * Who a person record of a holder stands for: the holder himself (his titular record, or his own
+ * entry of kinship "TITULAR" among his people) or one of his people, by record id. A registered
+ * person and his covered record share the id.
+ */
+export function personKey(holder: HolderAccount, person: Json): string {
+  return person === holder.titular || person.kinship === 'TITULAR'
+    ? `holder:${holder.id}`
+    : `person:${String(person._id)}`;
 }
 
 /** The session record of a holder: the `User` fields, the token and his covered people. */

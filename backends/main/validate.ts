@@ -21,6 +21,29 @@ export function requireFields(body: Json, fields: readonly string[], what = 'la 
   }
 }
 
+/**
+ * Fields stored and shown back as text: each must be a text, a number or null when present. A
+ * record or a list would come back as "[object Object]".
+ */
+export function requireTextFields(body: Json, fields: readonly string[]): void {
+  for (const field of fields) {
+    const value = body[field];
+    if (value === undefined || value === null || typeof value === 'string') continue;
+    if (typeof value === 'number' && Number.isFinite(value)) continue;
+    throw unprocessable(`El campo ${field} debe ser un texto.`);
+  }
+}
+
+/** Flags that must be true or false when present. */
+export function requireBooleanFields(body: Json, fields: readonly string[]): void {
+  for (const field of fields) {
+    const value = body[field];
+    if (value !== undefined && value !== null && typeof value !== 'boolean') {
+      throw unprocessable(`El campo ${field} debe ser verdadero o falso.`);
+    }
+  }
+}
+
 export function requireEmail(value: unknown): string {
   const email = text(value).toLowerCase();
   if (!EMAIL.test(email)) throw unprocessable('El correo electrónico no es válido.');

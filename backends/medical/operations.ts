@@ -88,6 +88,14 @@ function allowedPatient(ctx: MedicalContext, value: unknown): string {
   return patientId;
 }
 
+/** A request is the patient's (or his people's) when it is for one of them or one of them asked for it. */
+function requireOwnService(service: ServiceRequest, patients: string | ReadonlySet<string>): void {
+  const has = (id: string) => (typeof patients === 'string' ? id === patients : patients.has(id));
+  if (!has(service.patient_id) && !has(service.requested_by)) {
+    throw forbidden('Esa solicitud no pertenece a este paciente.');
+  }
+}
+
 function insurance(value: unknown): void {
   if (text(value) !== INSURANCE_CODE)
     throw unprocessable(`Código de aseguradora desconocido: ${text(value) || '(vacío)'}.`);
@@ -282,6 +290,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         insurance(body.insurance_code);
         if (body.request_id !== null && body.request_id !== undefined && body.request_id !== '') {
           const service = state.service(body.request_id);
+          requireOwnService(service, ctx.session.patientIds);
           if (service.status !== 2)
             throw unprocessable('Solo se pueden calificar servicios finalizados.');
           service.rated = true;
@@ -303,9 +312,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       handler: (ctx) => {
         const service = state.service(ctx.body.id);
         const patientId = allowedPatient(ctx, ctx.body.patient_id);
-        if (service.patient_id !== patientId && service.requested_by !== patientId) {
-          throw forbidden('Esa solicitud no pertenece a este paciente.');
-        }
+        requireOwnService(service, patientId);
         if (service.status !== 0)
           throw unprocessable('Solo se pueden cancelar solicitudes pendientes.');
         service.status = 3;

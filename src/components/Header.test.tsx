@@ -61,7 +61,8 @@ describe('Header', () => {
     const navigation = fakeNavigation();
     render(<Header navigation={navigation} right {...props} />);
     fireEvent.press(screen.getByTestId('header-close'));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    // Going back to the route where it is below, rather than opening it a second time.
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
   });
 
   it('calls rightAction instead of navigating, with the named close icon', () => {

@@ -54,7 +54,7 @@ describe('SecondHeader', () => {
       <SecondHeader subTitle="Tus servicios" linkTitle="Solicitar" navigation={navigation} />,
     );
     fireEvent.press(screen.getByText('Solicitar'));
-    expect(navigation.navigate).toHaveBeenCalledWith('request_service');
+    expect(navigation.navigate).toHaveBeenCalledWith('request_service', undefined, { pop: true });
 
     const onPress = jest.fn();
     rerender(

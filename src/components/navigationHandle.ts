@@ -7,7 +7,12 @@ export interface HeaderNavigation {
   navigate(...args: never[]): void;
 }
 
-/** Navigates by route name, whatever the handle's typed route list. */
+type NavigateByName = (route: string, params: undefined, options: { pop: boolean }) => void;
+
+/**
+ * Navigates by route name, whatever the handle's typed route list. A route of that name already
+ * in the stack is gone back to (the routes above it close) rather than opened a second time.
+ */
 export function navigateTo(navigation: HeaderNavigation | undefined, name: string): void {
-  (navigation?.navigate as ((route: string) => void) | undefined)?.(name);
+  (navigation?.navigate as NavigateByName | undefined)?.(name, undefined, { pop: true });
 }

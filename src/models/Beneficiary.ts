@@ -1,4 +1,4 @@
-import { copyFields, isFilled, type Row } from './source';
+import { copyFields, copyRows, isFilled, rowsOf, type Row } from './source';
 
 function defaults() {
   return {
@@ -59,13 +59,18 @@ function defaults() {
 
 type BeneficiaryFields = ReturnType<typeof defaults>;
 
+/** Lists of records, copied with their record entries only. */
+const ROWS = ['payment_olds'] as const;
+
 /** Fields copied from the key of the same name; `logs` comes from the backend's `log`. */
 const COPIED = (Object.keys(defaults()) as (keyof BeneficiaryFields)[]).filter(
-  (field) => field !== 'logs',
+  (field) => field !== 'logs' && !(ROWS as readonly string[]).includes(field),
 );
 
 /** A covered person's record; the backend's identifier stays under `_id`. */
 export class Beneficiary {
+  /** The fields that hold lists of records. */
+  static readonly rowLists: readonly string[] = [...ROWS, 'logs'];
   _id?: string;
   dni?: string;
   sex?: string;
@@ -125,6 +130,8 @@ export class Beneficiary {
       return;
     }
     copyFields(this, source, COPIED);
-    if (source.log !== undefined) this.logs = source.log as Row[];
+    copyRows(this, source, ROWS);
+    const logs = rowsOf(source.log);
+    if (logs !== undefined) this.logs = logs;
   }
 }

@@ -1,4 +1,4 @@
-import { copyFields, identity, isFilled, type Row, type Source } from './source';
+import { copyFields, copyRows, identity, isFilled, type Row, type Source } from './source';
 
 /** Fields copied from the holder's backend record (`titular`), besides `id` and `payment_info`. */
 const TITULAR_FIELDS = [
@@ -43,8 +43,10 @@ const TITULAR_FIELDS = [
   'addons',
   'answers',
   'addons_id',
-  'payment_data',
 ] as const;
+
+/** The holder's payments in his backend record: lists of records. */
+const TITULAR_ROWS = ['payment_data'] as const;
 
 /** Fields that exist only on a record built from the backend's data. */
 const BACKEND_ONLY_FIELDS = [
@@ -114,6 +116,8 @@ function defaults() {
  * and `payment_info` from the source.
  */
 export class Owner {
+  /** The fields that hold lists of records. */
+  static readonly rowLists: readonly string[] = [...TITULAR_ROWS, 'payment_info', 'payment_olds'];
   id?: string;
   email?: string;
   dni?: string;
@@ -177,7 +181,8 @@ export class Owner {
     const id = identity(titular);
     if (id !== undefined) this.id = id;
     copyFields(this, titular, TITULAR_FIELDS);
-    copyFields(this, source, ['payment_info']);
+    copyRows(this, titular, TITULAR_ROWS);
+    copyRows(this, source, ['payment_info']);
     this.payment_olds = [];
     copyFields(this, titular, BACKEND_ONLY_FIELDS);
   }

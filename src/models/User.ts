@@ -1,4 +1,4 @@
-import { copyFields, identity, isFilled, type Row } from './source';
+import { copyFields, copyRows, identity, isFilled, type Row } from './source';
 
 /** The roles a signed-in person can act in. */
 export type Role = 'isGuest' | 'isOwner' | 'isBeneficiary' | 'isAlly' | 'isMasterAlly';
@@ -26,14 +26,16 @@ const COPIED = [
   'no_offers_coupons',
   'no_aply_commission',
   'isBeneficiary',
-  'customers',
-  'payment_data',
   'used_coupons',
-  'beneficiaries',
 ] as const;
+
+/** Lists of records: people and payments. */
+const ROWS = ['customers', 'payment_data', 'beneficiaries'] as const;
 
 /** The signed-in person. Built from any record; only the role and the logged-in flag have defaults. */
 export class User {
+  /** The fields that hold lists of records. */
+  static readonly rowLists: readonly string[] = ROWS;
   id?: string;
   email?: string;
   coupon?: string;
@@ -71,6 +73,7 @@ export class User {
     const id = identity(record);
     if (id !== undefined) this.id = id;
     copyFields(this, record, COPIED);
+    copyRows(this, record, ROWS);
     const role = record.current_role;
     this.current_role = typeof role === 'string' && role !== '' ? role : 'isGuest';
     this.is_logged = record.is_logged === true;

@@ -136,6 +136,48 @@ describe('copy rules', () => {
   });
 });
 
+describe('lists of records', () => {
+  const person = { dni: '1' };
+  const mixed = [null, person, 'texto', 3, [person], undefined];
+
+  // The lists of people and payments that the member area draws.
+  const lists: [string, (source: Record<string, unknown>) => object, string, string?][] = [
+    ['User', (source) => new User(source), 'customers'],
+    ['User', (source) => new User(source), 'payment_data'],
+    ['User', (source) => new User(source), 'beneficiaries'],
+    ['OwnerBeneficiaries', (source) => new OwnerBeneficiaries(source), 'customers'],
+    ['OwnerBeneficiaries', (source) => new OwnerBeneficiaries(source), 'beneficiaries'],
+    ['Owner', (source) => new Owner({ titular: { dni: '9' }, ...source }), 'payment_info'],
+    ['Owner', (source) => new Owner({ titular: { dni: '9', ...source } }), 'payment_data'],
+    ['AdvancedData', (source) => new AdvancedData(source), 'payment_info'],
+    ['AdvancedData', (source) => new AdvancedData(source), 'beneficiaries'],
+    ['AdvancedData', (source) => new AdvancedData(source), 'benefits'],
+    ['Beneficiary', (source) => new Beneficiary(source), 'payment_olds'],
+    ['Beneficiary', (source) => new Beneficiary(source), 'logs', 'log'],
+  ];
+
+  it.each(lists)('%s keeps only the records of %s', (_model, build, field, key = field) => {
+    const built = build({ [key]: mixed }) as Record<string, unknown>;
+    expect(built[field]).toEqual([person]);
+  });
+
+  it.each(lists.filter(([, , field]) => field !== 'benefits'))(
+    '%s leaves %s out when the reply gives no list',
+    (_model, build, field, key = field) => {
+      for (const value of ['c1', { dni: '1' }, 7, null]) {
+        const built = build({ [key]: value, other: 1 }) as Record<string, unknown>;
+        expect(built[field]).toBeUndefined();
+      }
+    },
+  );
+
+  it('keeps benefits given as a text, and ids given as texts', () => {
+    expect(new AdvancedData({ benefits: 'Plan familiar' }).benefits).toBe('Plan familiar');
+    expect(new Owner({ titular: { addons_id: ['a-1'] } }).addons_id).toEqual(['a-1']);
+    expect(new User({ used_coupons: ['CURA10'] }).used_coupons).toEqual(['CURA10']);
+  });
+});
+
 describe('User', () => {
   it('built from an empty record has only the role and the logged-in flag', () => {
     const user = new User({});

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type RenderedApp, renderApp } from '../../test/renderApp';
 import { holderSession } from '../../test/sessions';
-import { navigate, replace } from './NavigationService';
+import { screenRegistry } from '../views/registry';
+import type { LazyScreen } from '../views/shared/lazyScreen';
+import { navigate, navigationRef, replace } from './NavigationService';
 
 /** The header help sheets' texts. */
 const HELP = {
@@ -95,6 +97,25 @@ describe('affiliation stack', () => {
     expect(screen.getByText(HELP.signup)).toBeTruthy();
     go(() => navigate('payment', { terms: true, acceptTerms: true }));
     expect(app!.currentRoute()).toBe('payment');
+  });
+
+  it('"Aceptar" of the conditions page closes it onto the payment step, which keeps its titular', async () => {
+    app!.backend.mock.onPost('api/v2/payments/payment-methods').reply(200, { payment_methods: [] });
+    // The page is loaded on its first opening.
+    await act(() => (screenRegistry.TermsPayScreen as LazyScreen<unknown>).preload());
+    go(() => navigate('affiliate_lead'));
+    go(() => replace('lead_tab_top', { screen: 'payment', params: { titular: { _id: 't' } } }));
+    go(() => navigate('pay_terms_conditions'));
+    await act(async () => {});
+    expect(app!.stacks()[2]).toEqual(['lead_tab_top', 'pay_terms_conditions']);
+    go(() => fireEvent.press(screen.getByTestId('pay-terms-accept')));
+    expect(app!.currentRoute()).toBe('payment');
+    expect(app!.stacks()[2]).toEqual(['lead_tab_top']);
+    expect((navigationRef.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+      titular: { _id: 't' },
+      acceptTerms: true,
+      terms: true,
+    });
   });
 
   it('"aquí" in the help sheet closes it and opens the contact request', () => {

@@ -20,6 +20,18 @@ function Page({ route }: { route: { name: string; params?: { n?: number } } }) {
   return <Text>{`page ${route.name}${route.params?.n ? ` ${route.params.n}` : ''}`}</Text>;
 }
 
+const Quote = createStackNavigator();
+
+function QuoteStack() {
+  return (
+    <Quote.Navigator screenOptions={{ headerShown: false }}>
+      {['quote', 'quanty_parients', 'quantation_result', 'quantation_send'].map((name) => (
+        <Quote.Screen key={name} name={name} component={Page} />
+      ))}
+    </Quote.Navigator>
+  );
+}
+
 function renderApp() {
   return render(
     <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
@@ -67,17 +79,48 @@ describe('navigation service', () => {
     expect(routeNames()).toEqual(['owner_tab_bottom']);
   });
 
-  it('with pop, goes back to a route already in the stack instead of pushing another', async () => {
+  it('goes back to a route already in the stack, closing the routes above it', async () => {
     renderApp();
     await screen.findByText('page owner_tab_bottom');
     act(() => navigate('detail', { n: 7 }));
     act(() => navigate('other'));
     act(() => navigate('request_sent'));
-    act(() => navigate('detail', undefined, { pop: true }));
-    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
-    act(() => navigate('other'));
     act(() => navigate('detail'));
-    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail', 'other', 'detail']);
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
+    // The params it had stay, unless new ones are given.
+    expect(screen.getByText('page detail 7')).toBeTruthy();
+    act(() => navigate('other'));
+    act(() => navigate('detail', { n: 8 }));
+    expect(routeNames()).toEqual(['owner_tab_bottom', 'detail']);
+    expect(screen.getByText('page detail 8')).toBeTruthy();
+    act(() => navigate('owner_tab_bottom'));
+    expect(routeNames()).toEqual(['owner_tab_bottom']);
+  });
+
+  it('goes back inside a nested stack, and to a route of the stack around it', async () => {
+    render(
+      <NavigationContainer ref={navigationRef} onReady={() => (isReadyRef.current = true)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="owner_tab_bottom" component={Page} />
+          <Stack.Screen name="quote_lead" component={QuoteStack} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('page owner_tab_bottom');
+    const quoteNames = () => {
+      const outer = navigationRef.getRootState();
+      const inner = outer?.routes.find((route) => route.name === 'quote_lead')?.state;
+      return (inner?.routes ?? []).map((route) => route.name);
+    };
+    act(() => navigate('quote_lead'));
+    act(() => navigate('quanty_parients', { n: 2 }));
+    act(() => navigate('quantation_send'));
+    expect(quoteNames()).toEqual(['quote', 'quanty_parients', 'quantation_send']);
+    act(() => navigate('quanty_parients'));
+    expect(quoteNames()).toEqual(['quote', 'quanty_parients']);
+    expect(screen.getByText('page quanty_parients 2')).toBeTruthy();
+    act(() => navigate('owner_tab_bottom'));
+    expect(routeNames()).toEqual(['owner_tab_bottom']);
   });
 
   it('resetWithHome leaves the home route behind the named one, which is shown', async () => {

@@ -17,14 +17,13 @@ function ready(): boolean {
   return isReadyRef.current === true && navigationRef.isReady();
 }
 
-/** `pop`: a route already in the stack is gone back to, instead of a new one pushed above. */
-export function navigate(name: string, params?: RouteParams, options?: { pop?: boolean }): void {
+/**
+ * Opens `name`. A route of that name already in the stack is gone back to (the routes above it
+ * close) and `params` are merged into its own; otherwise a new route is pushed.
+ */
+export function navigate(name: string, params?: RouteParams): void {
   if (!ready()) return;
-  navigationRef.dispatch(
-    options?.pop
-      ? CommonActions.navigate(name, params, { pop: true })
-      : CommonActions.navigate(name, params),
-  );
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
 }
 
 export function goBack(): void {
@@ -47,4 +46,11 @@ export function resetWithHome(name: string, params?: RouteParams, home = 'owner_
   navigationRef.dispatch(
     CommonActions.reset({ index: 1, routes: [{ name: home }, { name, params }] }),
   );
+}
+
+/** The area the navigation container shows (`auth` or `owner`), or nothing before it is ready. */
+export function shownArea(): string | undefined {
+  if (!ready()) return undefined;
+  const root = navigationRef.getRootState();
+  return root?.routes[root.index ?? 0]?.name;
 }

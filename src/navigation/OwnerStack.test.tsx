@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type RenderedApp, renderApp } from '../../test/renderApp';
 import { beneficiarySession, holderSession, type Session } from '../../test/sessions';
 import { settle } from '../../test/store';
-import { navigate, navigationRef, replace } from './NavigationService';
+import { navigate, navigationRef, replace, resetWithHome } from './NavigationService';
 
 /** The header help sheets' texts. */
 const HELP = {
@@ -334,6 +334,19 @@ describe('member routes and headers', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Califica el servicio');
     expect(screen.queryByTestId('header-back')).toBeNull();
     go(() => fireEvent.press(screen.getByTestId('header-close')));
+    expect(app!.currentRoute()).toBe('home_membership');
+    // The tab bar below is gone back to, not a second one opened above the rating.
+    expect(app!.stacks()[1]).toEqual(['owner_tab_bottom']);
+  });
+
+  it('"Entendido" of a sent request goes back to the tab bar below it', async () => {
+    await start(holderSession({ customers: [active] }));
+    go(() => resetWithHome('request_sent'));
+    expect(app!.stacks()[1]).toEqual(['owner_tab_bottom', 'request_sent']);
+    // The page loads on its first opening.
+    const ok = await screen.findByTestId('request-sent-ok');
+    go(() => fireEvent.press(ok));
+    expect(app!.stacks()[1]).toEqual(['owner_tab_bottom']);
     expect(app!.currentRoute()).toBe('home_membership');
   });
 

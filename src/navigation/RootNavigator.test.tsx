@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { type RenderedApp, renderApp } from '../../test/renderApp';
@@ -31,6 +32,46 @@ afterEach(async () => {
   await app?.cleanup();
   app = undefined;
   log.mockRestore();
+});
+
+/** Rewrites a saved slice's person lists as a damaged or older build might have left them. */
+async function damageSaved(
+  slice: 'user' | 'owner',
+  field: string,
+  list: (saved: unknown) => unknown,
+) {
+  const key = `persist:${slice}`;
+  const saved = JSON.parse((await AsyncStorage.getItem(key)) ?? 'null') as {
+    $map: [string, { $fields: Record<string, unknown> }][];
+  };
+  const holder = saved.$map.find(([name]) => name === field)?.[1];
+  if (!holder) throw new Error(`no ${field} saved in ${slice}`);
+  holder.$fields.customers = list(holder.$fields.customers);
+  await AsyncStorage.setItem(key, JSON.stringify(saved));
+}
+
+describe('a start from saved people holding entries that are not people', () => {
+  it.each<[string, (saved: unknown) => unknown]>([
+    ['a null entry', (saved) => [null, ...(saved as unknown[])]],
+    ['a text for the list', () => 'c1'],
+  ])('%s opens the member area with the other people', async (_case, damage) => {
+    app = await renderApp({
+      session: holderSession({
+        customers: [activeCustomer],
+        user: { customers: [activeCustomer] },
+      }),
+      device: async () => {
+        await damageSaved('user', 'info', damage);
+        await damageSaved('owner', 'beneficiaries', damage);
+      },
+    });
+    expect(rootRoute()).toBe('owner');
+    expect(app.currentRoute()).toBe('home_membership');
+    const people = app.store.getState().get('owner').get('beneficiaries').customers;
+    expect(people).toEqual(Array.isArray(damage([])) ? [activeCustomer] : undefined);
+    const own = app.store.getState().get('user').get('info').customers;
+    expect(own).toEqual(people);
+  });
 });
 
 describe('area decision', () => {
@@ -227,12 +268,19 @@ describe('push messages', () => {
 
 describe('adviser links', () => {
   const LINK = 'https://curavanta.example/resumen-afiliacion/?hash=abc123';
-  const linkActions = () =>
-    app!.store.actions.filter((action) =>
+  /**
+   * What the root put for links, up to its last request for an affiliation: the worker's own
+   * actions after it (the fake backend answers nothing, so it fails) are not the root's.
+   */
+  const linkActions = () => {
+    const actions = app!.store.actions.filter((action) =>
       ['GET_CURRENCIES_BY_COUNTRY', 'SET_DEEPLINK', 'GET_AFFILIATION_DETAILS'].includes(
         action.type,
       ),
     );
+    const last = actions.map((action) => action.type).lastIndexOf('GET_AFFILIATION_DETAILS');
+    return last < 0 ? actions : actions.slice(0, last + 1);
+  };
 
   const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   /** Lets the affiliation worker answer inside the test. */
@@ -255,6 +303,29 @@ describe('adviser links', () => {
       { type: 'GET_AFFILIATION_DETAILS', payload: { hash: 'abc123' } },
     ]);
     expect(rootRoute()).toBe('auth');
+  });
+
+  it('the starting link is taken once: a fresh root over the same store does not ask again', async () => {
+    fakeTimers();
+    app = await renderApp({ initialURL: LINK });
+    act(() => jest.advanceTimersByTime(500));
+    await answered();
+    const asked = () =>
+      app!.store.actions.filter((action) => action.type === 'GET_AFFILIATION_DETAILS');
+    expect(asked()).toHaveLength(1);
+
+    // The browser mounts the root again when the area changes; the platform still reports the link.
+    act(() => app!.remountNavigator());
+    await answered();
+    act(() => jest.advanceTimersByTime(1000));
+    await answered();
+    expect(asked()).toHaveLength(1);
+
+    // A link that arrives afterwards is a new one, and is followed.
+    app.openLink('https://curavanta.example/resumen-afiliacion/?hash=otro');
+    act(() => jest.advanceTimersByTime(500));
+    await answered();
+    expect(asked().map((action) => action.payload)).toEqual([{ hash: 'abc123' }, { hash: 'otro' }]);
   });
 
   it('signed in: no flag, and only the text between two "?hash=" markers', async () => {

@@ -10,7 +10,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Component, useEffect, useMemo, useState } from 'react';
+import { Component, useCallback, useEffect, useMemo, useState } from 'react';
 import { type EmitterSubscription, Linking, Platform, StyleSheet, View } from 'react-native';
 import { connect, useSelector, useStore } from 'react-redux';
 
@@ -50,7 +50,15 @@ export interface LinkEvent {
   url: string;
 }
 
-class RootStackView extends Component<RootProps> {
+interface RootStackOwnProps {
+  /**
+   * True the first time it is called for this run of the app, false afterwards: the link that
+   * started the app is acted on once, however often the root mounts again.
+   */
+  takeStartingLink?: () => boolean;
+}
+
+class RootStackView extends Component<RootProps & RootStackOwnProps> {
   private unsubscribers: (() => void)[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
@@ -75,6 +83,9 @@ class RootStackView extends Component<RootProps> {
 
     const subscription: EmitterSubscription = Linking.addEventListener('url', this.handleOpenURL);
     this.unsubscribers.push(() => subscription.remove());
+    // The platform hands out the starting link for as long as the app runs; in the browser a switch
+    // of area mounts the root again, and the link would sign its person in a second time.
+    if (this.props.takeStartingLink?.() === false) return;
     Promise.resolve(Linking.getInitialURL())
       .then((url) => {
         if (url && this.mounted) this.handleOpenURL({ url });
@@ -182,6 +193,9 @@ export function documentTitle(options: { title?: string } | undefined): string {
 const onWeb = Platform.OS === 'web';
 if (onWeb) trackAreaHistory();
 
+/** The stores whose app has taken its starting link: one store lives as long as one run. */
+const startingLinkTaken = new WeakSet<object>();
+
 /**
  * The navigation container with the root stack inside. In the browser a switch of area starts a
  * fresh container once the history is back at the visit's first entry, so that Back never reaches
@@ -192,6 +206,11 @@ export default function RootNavigator({ navigationRef, onReady }: RootNavigatorP
   const area = useSelector((state: RootState) => decideArea(mapRootState(state)));
   const [shownArea, setArea] = useState<Area>(area);
   if (onWeb) setShownArea(shownArea);
+  const takeStartingLink = useCallback(() => {
+    if (startingLinkTaken.has(store)) return false;
+    startingLinkTaken.add(store);
+    return true;
+  }, [store]);
 
   useEffect(() => {
     if (!onWeb || area === shownArea) return undefined;
@@ -228,7 +247,7 @@ export default function RootNavigator({ navigationRef, onReady }: RootNavigatorP
       linking={linkingOptions as unknown as LinkingOptions<ReactNavigation.RootParamList>}
       documentTitle={{ formatter: documentTitle }}
     >
-      <RootStack />
+      <RootStack takeStartingLink={takeStartingLink} />
     </NavigationContainer>
   );
 }

@@ -86,6 +86,19 @@ describe('what an address opens', () => {
       expect(opened(path, readings)).toBeUndefined();
     },
   );
+
+  it.each([
+    ['/summary', signedOut],
+    ['/summary/payment', signedOut],
+    ['/member/summary', holder],
+    ['/member/summary/decision', holder],
+    ['/member/summary?hash=demo-afiliacion-completa', holder],
+  ])(
+    "%s shows what an adviser's link brought, which a reload lost: the area's first screen",
+    (path, readings) => {
+      expect(opened(path, readings)).toBeUndefined();
+    },
+  );
 });
 
 describe('the address of a state', () => {
@@ -120,5 +133,55 @@ describe('the address of a state', () => {
       ],
     };
     expect(addressFromState(fees, config)).toBe('/member/profile/payment_fees?title=Cuotas');
+  });
+
+  it.each([
+    [
+      'as the link opens it',
+      {
+        routes: [
+          {
+            name: 'owner',
+            params: {
+              screen: 'stackSummary',
+              params: { screen: 'summary_affiliation', params: { hash: 'demo-afiliacion' } },
+            },
+          },
+        ],
+      },
+      '/member/summary',
+    ],
+    [
+      'once drawn',
+      {
+        routes: [
+          {
+            name: 'auth',
+            state: {
+              routes: [
+                {
+                  name: 'main',
+                  state: {
+                    routes: [
+                      {
+                        name: 'stackSummary',
+                        state: {
+                          routes: [
+                            { name: 'summary_affiliation', params: { hash: 'demo-afiliacion' } },
+                          ],
+                        },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/summary',
+    ],
+  ])("never carries the link's hash: the summary %s", (_, state, address) => {
+    expect(addressFromState(state, config)).toBe(address);
   });
 });

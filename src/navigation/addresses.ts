@@ -67,9 +67,19 @@ export const ROAD_STARTS: Record<string, string> = {
   quanty_parients: '/member/quote',
   quantation_result: '/member/quote',
   quantation_send: '/member/quote',
-  summary_payment: '/summary',
-  summary_decision: '/summary',
 };
+
+/**
+ * The routes of an adviser's link: they show what the link brought, which an address cannot bring
+ * back. Opened from an address, the area opens at its first screen.
+ */
+const LINK_ROUTES = new Set(['summary_affiliation', 'summary_payment', 'summary_decision']);
+
+/**
+ * Parameters that never go into an address: the link's hash signs its person in, so once taken it
+ * stays out of the address bar and the browser's history.
+ */
+const UNWRITTEN_PARAMS = new Set(['hash']);
 
 /** Member routes of the holder alone: his payments, plans, and the quote and affiliation roads. */
 const HOLDER_ROUTES = new Set([
@@ -140,6 +150,7 @@ export function stateFromAddress(
 ): ParsedState {
   let state = defaultStateFromPath(path, options);
   const names = focusedNames(state);
+  if (names.some((name) => LINK_ROUTES.has(name))) return undefined;
   const start = ROAD_STARTS[names[names.length - 1]];
   if (start !== undefined) state = defaultStateFromPath(start, options);
   if (!state || !reachable(focusedNames(state), readings)) return undefined;
@@ -149,7 +160,7 @@ export function stateFromAddress(
 const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
 
 /**
- * Parameters without the records. The parameters that open a nested navigator (`screen` with its
+ * Parameters without the records and the secrets. The parameters that open a nested navigator (`screen` with its
  * own `params`, or a `state`) are kept, with the records taken out of the nested ones.
  */
 function plainParams(params: Record<string, unknown> | undefined) {
@@ -160,6 +171,8 @@ function plainParams(params: Record<string, unknown> | undefined) {
     if (opensNested && key === 'params') {
       const nested = plainParams(value as Record<string, unknown> | undefined);
       if (nested) kept.params = nested;
+    } else if (UNWRITTEN_PARAMS.has(key)) {
+      continue;
     } else if (!isRecord(value) || key === 'state') {
       kept[key] = value;
     }
@@ -179,7 +192,7 @@ export function withoutRecords<State extends AnyState>(state: State): State {
   } as State;
 }
 
-/** The address of a state: its routes and plain parameters, never a record. */
+/** The address of a state: its routes and plain parameters, never a record nor a secret. */
 export function addressFromState(
   state: Parameters<typeof defaultPathFromState>[0],
   options: Parameters<typeof defaultPathFromState>[1],

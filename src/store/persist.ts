@@ -3,6 +3,7 @@ import { isImmutable, List, Map } from 'immutable';
 import type { Store } from 'redux';
 
 import * as models from '../models';
+import { keepRows } from '../models/source';
 import { secureStorage } from '../platform/secureStorage';
 import { initialState as beneficiaryInitialState } from './beneficiary/reducer';
 import { initialState as ownerInitialState } from './owner/reducer';
@@ -102,7 +103,11 @@ export function decode(value: Encoded): unknown {
     const Model = (models as Record<string, unknown>)[value.$model] as Constructor | undefined;
     // A record saved by an older build whose class is gone comes back as a plain record.
     const target = Model ? Object.create(Model.prototype) : {};
-    return decodeFields(value.$fields, target);
+    decodeFields(value.$fields, target);
+    // A saved list of people or payments holds records only, as when the record was built.
+    const rowLists = (Model as { rowLists?: readonly string[] } | undefined)?.rowLists;
+    if (rowLists) keepRows(target, rowLists);
+    return target;
   }
   if ('$obj' in value) return decodeFields(value.$obj, {});
   return undefined;
@@ -183,11 +188,14 @@ export function restoredSlice(
   return initial.merge(saved);
 }
 
+/** Removes a saved slice that cannot be restored; the user slice's tokens go with it. */
 function dropSavedSlice(slice: PersistedSlice, reason: string) {
   console.warn(`The saved ${slice} slice was dropped: ${reason}`);
-  enqueue(() => AsyncStorage.removeItem(storageKey(slice))).catch((error) =>
-    console.warn(`The saved ${slice} slice could not be removed`, String(error)),
-  );
+  enqueue(async () => {
+    await AsyncStorage.removeItem(storageKey(slice));
+    if (slice !== 'user') return;
+    for (const field of TOKEN_FIELDS) await secureStorage.removeItem(SECURE_TOKEN_KEYS[field]);
+  }).catch((error) => console.warn(`The saved ${slice} slice could not be removed`, String(error)));
 }
 
 /**

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setPELKOR } from '../../api';
+import { http, setPELKOR } from '../../api';
 import { config } from '../../config';
 import { createTestStore, settle } from '../../../test/store';
 import { flushWrites } from '../persist';
@@ -686,6 +686,7 @@ describe("the adviser's affiliation link", () => {
   ])('a failure %s shows its text and does not sign in', async (_, status, reply, text) => {
     harness.backend.mock.onPost('api/v2/advisers/get-affiliation-details').reply(status, reply);
     const store = await createTestStore();
+    store.dispatch({ type: 'SET_DEEPLINK', payload: true });
 
     store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
     await settle();
@@ -694,6 +695,29 @@ describe("the adviser's affiliation link", () => {
     expect(store.types()).not.toContain('GET_DISPATCH_LOGIN_DEEPLINK');
     expect(isLoading(store)).toBe(false);
     expect(harness.navigation.calls()).toEqual([]);
+    // The link led nowhere: a sign-in afterwards is free to open the member area.
+    expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);
+  });
+
+  it('signed out, a sign-in of the link that fails keeps no token and opens nothing', async () => {
+    harness.backend.mock
+      .onPost('api/v2/advisers/get-affiliation-details')
+      .reply(200, { session_data: session, is_information_complete: true, titular: {} });
+    harness.backend.mock.onGet('api/v2/clients/titular-data').reply(500);
+    const store = await createTestStore();
+    store.dispatch({ type: 'SET_DEEPLINK', payload: true });
+
+    store.dispatch(ownerActions.getAffiliationDetails({ hash: 'abc123' }));
+    await settle();
+
+    expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+    expect(store.getState().get('user').get('token')).toBe('');
+    expect(store.getState().get('user').get('medical_service_token')).toBe('');
+    expect(store.getState().get('user').get('info').is_logged).not.toBe(true);
+    expect(owner(store).get('affiliationData')).toEqual({});
+    expect(harness.navigation.calls()).toEqual([]);
+    expect(store.getState().get('deeplink').get('isDeepLink')).toBe(false);
+    expect(isLoading(store)).toBe(false);
   });
 });
 
@@ -810,6 +834,48 @@ describe("a link of another person's affiliation while someone is signed in", ()
       expect(opened()).toEqual(['REPLACE stackSummary']);
     }
   });
+
+  it.each([
+    ['its own medical-service token', laura],
+    [
+      'a medical-service token still to ask for',
+      { ...laura, medical_service_token: '', customers: [{ kinship: 'TITULAR' }] },
+    ],
+  ])(
+    "continuing, the link's sign-in fails (%s): María keeps her session and nothing of Laura stays",
+    async (_, session) => {
+      harness.backend.mock
+        .onPost('api/v2/advisers/get-affiliation-details')
+        .reply(200, { ...details, session_data: session });
+      harness.backend.mock.onGet('api/v2/clients/titular-data').reply(500);
+      harness.backend.mock
+        .onGet(/^api\/v1\/clients\/medical-service-token\//)
+        .reply(200, { medical_service_token: 'medical-laura', patient_id: 'p-laura' });
+      const store = await storeSignedInAs(maria);
+
+      store.dispatch(ownerActions.getAffiliationDetails({ hash: 'demo-afiliacion-completa' }));
+      await settle();
+      store.dispatch({ type: 'ANSWER_LINK_QUESTION', payload: true });
+      await settle();
+
+      expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+      expect(isLoading(store)).toBe(false);
+      expect(user(store).get('info').id).toBe('h-maria');
+      expect(user(store).get('info').is_logged).toBe(true);
+      expect(user(store).get('token')).toBe('token-maria');
+      expect(user(store).get('medical_service_token')).toBe('medical-maria');
+      expect(user(store).get('info').patient_id).toBeUndefined();
+      // Her next request goes out with her own token, and nothing of Laura is opened or saved.
+      store.dispatch({ type: 'CURAVANTA', payload: {} });
+      expect(http.defaults.headers.common.Authorization).toBe('Bearer token-maria');
+      expect(owner(store).get('affiliationData')).toEqual({});
+      expect(opened()).toEqual([]);
+      const saved = await savedOnDevice();
+      expect(saved).not.toContain('link-token');
+      expect(saved).not.toContain('link-medical');
+      expect(saved).not.toContain('medical-laura');
+    },
+  );
 
   it('continuing an incomplete affiliation opens the form 1500 ms later', async () => {
     arrange();

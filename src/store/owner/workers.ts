@@ -1,5 +1,17 @@
 import type { AxiosResponse } from 'axios';
-import { call, cancelled, put, select, take } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import {
+  call,
+  cancelled,
+  delay,
+  fork,
+  join,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+} from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
@@ -17,7 +29,7 @@ import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { getUser } from '../user/selectors';
-import { GET_DISPATCH_ACTIVE_BENEFICIARY } from '../user/types';
+import { GET_DISPATCH_ACTIVE_BENEFICIARY, LINK_SIGN_IN_ENDED, LOGOUT } from '../user/types';
 import type { RootState } from '../rootReducer';
 import { dispatch, setOwner } from './actions';
 import {
@@ -315,7 +327,7 @@ export function* updateBeneficiaryByOwnerWorker(action: AnyAction<DataPayload>):
     yield call(apiCuravanta.updateBeneficiaryByOwner, withoutCallbacks(action.payload?.data ?? {}));
     yield put(setLoading(false));
     // Back to the list below the person's detail, not a second list above it.
-    yield call(navigate, 'beneficiaries_list', undefined, { pop: true });
+    yield call(navigate, 'beneficiaries_list');
     yield put(setSuccess(true, BENEFICIARY_UPDATED));
   } catch (error) {
     // A failure without an error record shows no toast.
@@ -375,6 +387,21 @@ function* agreesToSwitch(question: LinkQuestion): Generator {
   }
 }
 
+/** The affiliation form opens a moment later, unless the session ends first. */
+function* openAffiliationFormLater(): Generator {
+  const { ended } = (yield race({
+    waited: delay(INCOMPLETE_AFFILIATION_DELAY),
+    ended: take(LOGOUT),
+  })) as { ended?: AnyAction };
+  if (!ended) yield call(navigate, 'affiliate_lead');
+}
+
+/** Waits for the link sign-in to end; true when the link's person is signed in. */
+function* linkSignInEnding(): Generator {
+  const ended = (yield take(LINK_SIGN_IN_ENDED)) as AnyAction<boolean>;
+  return ended.payload === true;
+}
+
 /**
  * A client opens the link of an adviser-prepared affiliation: he is signed in from its session
  * data, and sees the summary when the affiliation is complete, or the affiliation form otherwise.
@@ -398,10 +425,17 @@ export function* getAffiliationDetailsWorker(
       yield put(setLoading(false));
       if (!(yield call(agreesToSwitch, question))) return;
     }
+    // The affiliation opens only for the link's person: not when his sign-in fails.
+    const ending = (yield fork(linkSignInEnding)) as Task;
     yield put(loginDeepLink(session));
+    if (!((yield join(ending)) as boolean)) {
+      yield put(setDeepLink(false));
+      yield put(setLoading(false));
+      return;
+    }
     if (details.is_information_complete === true) {
       yield put(setOwner(SET_AFFILIATION_DATA, details));
-      // The summary keeps the link's hash, so that it can ask for the details again.
+      // The summary keeps the link's hash in memory (never in the address), to ask again.
       const hash = action.payload?.hash;
       yield call(replace, 'stackSummary', {
         screen: 'summary_affiliation',
@@ -410,11 +444,13 @@ export function* getAffiliationDetailsWorker(
     } else {
       yield put(setDeepLink(false));
       // Not tied to this worker: the form opens even if a newer link cancels it meanwhile.
-      setTimeout(() => navigate('affiliate_lead'), INCOMPLETE_AFFILIATION_DELAY);
+      yield spawn(openAffiliationFormLater);
     }
     yield put(setLoading(false));
   } catch (error) {
     yield put(setError(messageOr(error, OWN_FAILURE_TEXT)));
+    // A link that led nowhere holds nobody in the signed-out area: a sign-in may move on.
+    yield put(setDeepLink(false));
     yield put(setLoading(false));
   }
 }

@@ -187,7 +187,7 @@ function* sendFeeReport(
     yield put(setSuccess(true, reply.data?.message));
     yield put(setLoading(false));
     // Back to the overview, which the timeline and the report were opened above.
-    yield call(navigate, 'manage_payment', undefined, { pop: true });
+    yield call(navigate, 'manage_payment');
   } catch (error) {
     yield put(setError(errorMessage(error)));
     yield put(setLoading(false));

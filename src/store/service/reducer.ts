@@ -1,6 +1,8 @@
 import { Map } from 'immutable';
 
+import { rowsOf } from '../../models/source';
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import type { BeneficiaryServices, ServiceRecord } from './actions';
 import {
   GET_HISTORY_SERVICE_BENEFICIARY,
@@ -22,7 +24,12 @@ export interface ServiceFields {
 
 export type ServiceState = Map<keyof ServiceFields, ServiceFields[keyof ServiceFields]>;
 
-/** Each field holds the medical backend's reply as it came. */
+/** A list reply keeps only its requests: an entry that is not a record (a null) is no request. */
+function requests(reply: unknown): ServiceRecord[] {
+  return (rowsOf(reply) ?? reply) as ServiceRecord[];
+}
+
+/** Each field holds the medical backend's reply as it came, lists with their records only. */
 export const initialState: ServiceState = Map<
   keyof ServiceFields,
   ServiceFields[keyof ServiceFields]
@@ -40,21 +47,23 @@ export default function serviceReducer(
 ): ServiceState {
   switch (action.type) {
     case SET_SERVICES:
-      return state.set('listServices', action.payload);
+      return state.set('listServices', requests(action.payload));
     case GET_HISTORY_SERVICE_BENEFICIARY:
       // Another person's list never shows under this one's name while his own loads.
       return state
         .set('historyBeneficiaryOf', String(action.payload ?? ''))
         .set('listHistoryBeneficiary', []);
     case SET_HISTORY_SERVICE_BENEFICIARY:
-      return state.set('listHistoryBeneficiary', action.payload);
+      return state.set('listHistoryBeneficiary', requests(action.payload));
     case SET_STATUS_SERVICES: {
       const { status, reply } = action.payload as { status: number; reply: unknown };
       const previous = state.get('servicesByStatus') as Record<number, unknown>;
-      return state.set('servicesByStatus', { ...previous, [status]: reply });
+      return state.set('servicesByStatus', { ...previous, [status]: requests(reply) });
     }
     case SET_BENEFICIARY_SERVICES:
       return state.set('listBeneficiaryServices', action.payload);
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -135,7 +135,7 @@ describe('results', () => {
       sex: 'F',
       origin: 'curavanta',
     };
-    const result = { personId: 'person-1', risk_of_infection: 'low' };
+    const result = { personId: 'person-1', health_risk: 'Leve', risk_of_infection: 'Bajo' };
     harness.backend.mock.onPost('api/v2/covid-19').reply(200, result);
     const store = await signedInStore();
 
@@ -164,6 +164,75 @@ describe('results', () => {
     expect(sosSelectors.getResultsCovid(store.getState())).toEqual({});
     expect(harness.navigation.calls()).toEqual([]);
   });
+
+  // A 200 whose body does not carry the verdict must not become a health result.
+  const notAConsultation: [string, unknown][] = [
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty record', {}],
+    ['a page of the server', '<html><body>Bad gateway</body></html>'],
+    ['a list', [{ alert: false }]],
+    ['alert as a text', { alert: 'false', general_tips: [] }],
+    ['alert null', { alert: null, general_tips: ['Descanse'] }],
+  ];
+  it.each(notAConsultation)(
+    'a consultation answered with %s is a failure and stays on the step',
+    async (_case, body) => {
+      harness.backend.mock.onPost('api/v1/medical/consultation').reply(200, body);
+      const store = await signedInStore();
+
+      send(store, sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT, {
+        data: new MultipartForm(),
+        isFormData: true,
+      });
+      await settle();
+
+      expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+      expect(isLoading(store)).toBe(false);
+      expect(sosSelectors.getResultsConsult(store.getState())).toEqual({});
+      expect(harness.navigation.calls()).toEqual([]);
+    },
+  );
+
+  it('a consultation that says no doctor is needed is a result like any other', async () => {
+    const result = { alert: false, general_tips: ['Hidrátese'], consultationId: 'c-2' };
+    harness.backend.mock.onPost('api/v1/medical/consultation').reply(200, result);
+    const store = await signedInStore();
+
+    send(store, sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT, { data: new MultipartForm() });
+    await settle();
+
+    expect(errorText(store)).toBe('');
+    expect(sosSelectors.getResultsConsult(store.getState())).toEqual(result);
+    expect(harness.navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', name: 'consultResult' }),
+    ]);
+  });
+
+  const notAScreening: [string, unknown][] = [
+    ['an empty body', ''],
+    ['an empty record', {}],
+    ['a page of the server', '<html></html>'],
+    ['no health risk', { personId: 'p-1', risk_of_infection: 'Bajo', steps: [] }],
+    ['no risk of infection', { personId: 'p-1', health_risk: 'Leve' }],
+    ['empty labels', { personId: 'p-1', health_risk: '', risk_of_infection: '' }],
+    ['labels that are not texts', { health_risk: 3, risk_of_infection: { level: 'Bajo' } }],
+  ];
+  it.each(notAScreening)(
+    'a screening answered with %s is a failure and stays on the step',
+    async (_case, body) => {
+      harness.backend.mock.onPost('api/v2/covid-19').reply(200, body);
+      const store = await signedInStore();
+
+      send(store, sosTypes.GET_DISPATCH_GET_RESULTS_COVID, { full_name: 'Ana', dni: '1' });
+      await settle();
+
+      expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+      expect(isLoading(store)).toBe(false);
+      expect(sosSelectors.getResultsCovid(store.getState())).toEqual({});
+      expect(harness.navigation.calls()).toEqual([]);
+    },
+  );
 
   it('a COVID contact request puts no success; only a failure shows a message', async () => {
     harness.backend.mock
@@ -321,7 +390,7 @@ describe('the SOS flow fields', () => {
   it('keeps the route to return to while a signed-out user signs in, and ending the flow clears only those', async () => {
     harness.backend.mock
       .onPost('api/v1/medical/consultation')
-      .reply(200, { consultationId: 'c-3' });
+      .reply(200, { alert: false, consultationId: 'c-3' });
     const store = await createTestStore();
     send(store, sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT, {
       data: new MultipartForm(),
@@ -341,7 +410,10 @@ describe('the SOS flow fields', () => {
     expect(sos(store).get('isSosFlow')).toBe(false);
     expect(sos(store).get('consultUrl')).toBe('');
     expect(sos(store).get('consultationId')).toBe('c-3');
-    expect(sosSelectors.getResultsConsult(store.getState())).toEqual({ consultationId: 'c-3' });
+    expect(sosSelectors.getResultsConsult(store.getState())).toEqual({
+      alert: false,
+      consultationId: 'c-3',
+    });
   });
 
   it('the creator never wraps its payload', () => {

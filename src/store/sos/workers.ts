@@ -22,6 +22,30 @@ import {
 
 const sosField = (name: string) => (state: RootState) => state.get('sos').get(name);
 
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isLabel = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** A consultation's verdict: a record whose `alert` says whether a doctor is needed. */
+export function isConsultResult(value: unknown): value is Fields {
+  return isRecord(value) && typeof value.alert === 'boolean';
+}
+
+/** A screening's verdict: a record with both risk labels. */
+export function isCovidResult(value: unknown): value is Fields {
+  return isRecord(value) && isLabel(value.health_risk) && isLabel(value.risk_of_infection);
+}
+
+/**
+ * A reply that does not carry the verdict (an empty body, a page of the server, a record without
+ * the deciding fields) is a failure: the result screen would show a verdict nobody gave.
+ */
+class NoVerdict extends Error {}
+
 /** Every SOS worker starts alike: session token, busy overlay, no error. */
 function* start(): Generator {
   yield put(setCuravanta());
@@ -73,6 +97,7 @@ export function* getResultCovidWorker(action: AnyAction<Record<string, unknown>>
     yield* start();
     yield put(dispatch(SET_FULL_NAME_DNI, action.payload));
     const reply = (yield call(apiCuravanta.getResultsCovid, action.payload ?? {})) as AxiosResponse;
+    if (!isCovidResult(reply.data)) throw new NoVerdict();
     yield put(dispatch(GET_RESULTS_COVID, reply.data));
     yield put(setLoading(false));
     yield call(navigate, 'covidResult');
@@ -95,6 +120,7 @@ export function* getResultConsultWorker(action: AnyAction<ConsultPayload>): Gene
       payload.data ?? {},
       payload.isFormData === true,
     )) as AxiosResponse;
+    if (!isConsultResult(reply.data)) throw new NoVerdict();
     yield put(dispatch(GET_RESULTS_CONSULT, reply.data));
     yield put(setLoading(false));
     yield call(navigate, 'consultResult');

@@ -72,7 +72,7 @@ export function* endCallWorker(action: AnyAction<EndCallPayload>): Generator {
       yield call(reset, 'owner_tab_bottom');
     } else {
       // Back to the request screen below the waiting room, not a second one above it.
-      yield call(navigate, 'telemedicine_service', undefined, { pop: true });
+      yield call(navigate, 'telemedicine_service');
     }
   } catch (error) {
     yield* fail(error);

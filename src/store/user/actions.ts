@@ -2,6 +2,7 @@ import { type MultipartForm } from '../../api';
 import {
   DELETE_PROMOTION_LOGIN,
   GET_DISPATCH_LOGIN_DEEPLINK,
+  LINK_SIGN_IN_ENDED,
   SET_MEDICAL_TOKEN,
   SET_TOKEN,
   UPLOAD_DOC_DNI,
@@ -47,4 +48,9 @@ export function deletePromotion() {
 /** Signs a client in with the session record an adviser's link delivered. */
 export function loginDeepLink(record: Record<string, unknown>) {
   return { type: GET_DISPATCH_LOGIN_DEEPLINK, payload: record };
+}
+
+/** The link sign-in has ended: `signedIn` true when the link's person is signed in. */
+export function linkSignInEnded(signedIn: boolean) {
+  return { type: LINK_SIGN_IN_ENDED, payload: signedIn };
 }

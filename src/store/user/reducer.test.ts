@@ -161,9 +161,9 @@ describe('user action creators', () => {
     expect(actions.setUploadDocDni(upload)).toEqual({ type: 'UPLOAD_DOC_DNI', payload: upload });
   });
 
-  it('has the 21 types, each named after itself', () => {
+  it('has the 22 types, each named after itself', () => {
     const entries = Object.entries(types);
-    expect(entries).toHaveLength(21);
+    expect(entries).toHaveLength(22);
     for (const [name, value] of entries) expect(value).toBe(name);
   });
 });

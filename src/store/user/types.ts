@@ -19,3 +19,5 @@ export const GET_DISPATCH_GET_MEDICAL_TOKEN = 'GET_DISPATCH_GET_MEDICAL_TOKEN';
 export const GET_DISPATCH_ACTIVE_BENEFICIARY = 'GET_DISPATCH_ACTIVE_BENEFICIARY';
 export const SET_ROLE_USER = 'SET_ROLE_USER';
 export const GET_DISPATCH_SET_ROLE_USER = 'GET_DISPATCH_SET_ROLE_USER';
+/** The sign-in of an adviser's link has ended (payload true: the link's person is signed in). */
+export const LINK_SIGN_IN_ENDED = 'LINK_SIGN_IN_ENDED';

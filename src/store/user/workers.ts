@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, messageOr, setCuravanta, setTokenHeader } from '../../api';
 import { isArray } from '../../utils/helpers';
@@ -20,7 +20,15 @@ import { cleanStorage } from '../persist';
 import { getToken } from '../pushToken';
 import { setSuccess } from '../success/actions';
 import type { AnyAction } from '../types';
-import { setMedicalToken, setToken, setUser, type UploadDocDniPayload } from './actions';
+import {
+  linkSignInEnded,
+  setMedicalToken,
+  setToken,
+  setUser,
+  type UploadDocDniPayload,
+} from './actions';
+import type { UserState } from './reducer';
+import { getUser } from './selectors';
 import { resumeSosFlow, splitSosFields } from './sosResume';
 import {
   ACTIVE_BENEFICIARY,
@@ -63,15 +71,16 @@ export function holderIsCovered(session: Fields, titular: unknown): boolean {
 export interface MedicalTokenPayload {
   data?: string;
   /**
-   * Settles once the sign-in that asked for the token has stored the person (or has ended), so
-   * that the token and patient id are stored after it, whichever reply comes first.
+   * Settles once the sign-in that asked for the token has stored the person (true) or has failed
+   * (false), so that the token and patient id are stored after it, whichever reply comes first,
+   * and only for a person who did sign in.
    */
-  afterSignIn?: Promise<void>;
+  afterSignIn?: Promise<boolean>;
 }
 
 function signInGate() {
-  let release: () => void = () => undefined;
-  const promise = new Promise<void>((resolve) => {
+  let release: (signedIn: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((resolve) => {
     release = resolve;
   });
   return { promise, release };
@@ -83,6 +92,7 @@ function signInGate() {
  */
 function* openHolderSession(session: Fields): SagaIterator {
   const gate = signInGate();
+  let signedIn = false;
   try {
     const medicalToken = session.medical_service_token;
     if (typeof medicalToken === 'string' && medicalToken !== '') {
@@ -102,8 +112,9 @@ function* openHolderSession(session: Fields): SagaIterator {
     yield put(
       setUser(LOGIN_USER, { ...session, isBeneficiary, current_role: 'isOwner', is_logged: true }),
     );
+    signedIn = true;
   } finally {
-    gate.release();
+    gate.release(signedIn);
   }
 }
 
@@ -125,19 +136,36 @@ export function* loginWorker(action: AnyAction): SagaIterator {
   }
 }
 
-/** Sign-in with the session record of an adviser's link. */
+/**
+ * Sign-in with the session record of an adviser's link. The link's tokens are stored at once, since
+ * its requests go out with them, and kept only once its person is signed in: when the sign-in
+ * fails, the tokens of whoever was signed in before come back. Its end is announced
+ * (`LINK_SIGN_IN_ENDED`, true when the person is signed in), so that the link's affiliation opens
+ * only for him.
+ */
 export function* loginDeepLinkWorker(action: AnyAction): SagaIterator {
   const session = recordOf(action.payload);
+  const before = (yield select(getUser)) as UserState;
+  let signedIn = false;
   try {
     yield put(setLoading(true));
     yield put(setError(''));
     yield put(setToken(session.token as string));
     yield call(openHolderSession, session);
+    signedIn = true;
     yield put(setLoading(false));
   } catch (error) {
     yield put(setLoading(false));
     yield put(setError(errorMessage(error)));
+  } finally {
+    // Also when a newer link's sign-in cancels this one: that one starts from these tokens.
+    if (!signedIn) {
+      yield put(setToken(before.get('token') as string));
+      yield put(setMedicalToken(before.get('medical_service_token') as string));
+      yield put(setCuravanta());
+    }
   }
+  yield put(linkSignInEnded(signedIn));
 }
 
 export function* signupWorker(action: AnyAction): SagaIterator {
@@ -180,7 +208,11 @@ export function* medicalTokenWorker(action: AnyAction): SagaIterator {
     yield put(setError(''));
     const reply: AxiosResponse = yield call(apiCuravanta.getMedicalToken, pushToken);
     const answer = recordOf(reply.data);
-    if (afterSignIn) yield call(() => afterSignIn);
+    // A sign-in that failed keeps nothing of its person, his medical-service token neither.
+    if (afterSignIn && !((yield call(() => afterSignIn)) as boolean)) {
+      yield put(setLoading(false));
+      return;
+    }
     yield put(setUser(GET_MEDICAL_TOKEN, answer.medical_service_token));
     yield put(setUser(SET_PATIENT_ID, answer.patient_id));
     yield put(setLoading(false));

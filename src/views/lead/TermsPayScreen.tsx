@@ -9,7 +9,12 @@ export type TermsPayScreenProps = ScreenProps<'pay_terms_conditions'>;
 /** The conditions page as a step of the affiliation; the answer goes back to the payment step. */
 class TermsPayScreen extends Component<TermsPayScreenProps> {
   private answer(acceptTerms: boolean) {
-    this.props.navigation.navigate('payment', { acceptTerms, terms: true });
+    // The payment step below keeps the params it had (its titular); the answer is added to them.
+    this.props.navigation.navigate(
+      'payment',
+      { acceptTerms, terms: true },
+      { pop: true, merge: true },
+    );
   }
 
   override render() {

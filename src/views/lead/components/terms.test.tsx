@@ -75,6 +75,6 @@ describe('TermsPayScreen', () => {
     const { navigation } = await renderScreen(TermsPayScreen, { route: 'pay_terms_conditions' });
     expect(pageOf('pay-terms-page')).toBe('https://www.curavanta.com/condicionado');
     fireEvent.press(screen.getByText(button));
-    expect(navigation.navigate).toHaveBeenCalledWith('payment', params);
+    expect(navigation.navigate).toHaveBeenCalledWith('payment', params, { pop: true, merge: true });
   });
 });

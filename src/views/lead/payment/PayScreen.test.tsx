@@ -184,7 +184,7 @@ describe('PayScreen', () => {
     act(() => showMessage(''));
     expect(screen.getByText('¡Tu pago fue registrado con éxito!')).toBeTruthy();
     fireEvent.press(screen.getByText('Entendido'));
-    expect(navigation.navigate).toHaveBeenCalledWith('owner_tab_bottom');
+    expect(navigation.navigate).toHaveBeenCalledWith('owner_tab_bottom', undefined, { pop: true });
   });
 
   it('clears the method and the card on an interval report, and "Finalizar" waits for a method', async () => {

@@ -312,7 +312,8 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
 
   private finishSuccess = () => {
     this.setState({ successPayment: '' });
-    this.props.navigation.navigate('owner_tab_bottom');
+    // Back to the tab bar below the affiliation, not a second one above it.
+    this.props.navigation.navigate('owner_tab_bottom', undefined, { pop: true });
   };
 
   private amount(): unknown {

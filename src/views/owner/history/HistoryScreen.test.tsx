@@ -54,6 +54,23 @@ describe('HistoryScreen', () => {
     expect(screen.queryByTestId('empty-services')).toBeNull();
   });
 
+  it('draws the requests of a reply holding null entries among them', async () => {
+    backend.mock.onGet('api/v2/pemo-requests/beneficiary-mh/24').reply(200, {
+      requests_by_month: { march: [null, service('m1'), 'x'] },
+      requests_previous_years: { '2025': [null], '2024': [service('y24'), null] },
+    });
+    const { navigation } = await renderScreen(HistoryScreen, {
+      route: 'history',
+      session: beneficiarySession(),
+      workers: true,
+    });
+    await act(async () => {
+      navigation.emit('focus');
+    });
+    await waitFor(() => expect(headings()).toEqual(['Marzo', '2024', '2025']));
+    expect(cards()).toEqual(['service-card-m1', 'service-card-y24']);
+  });
+
   it('draws the earlier years when this year has no request', async () => {
     const { store } = await renderScreen(HistoryScreen, {
       route: 'history',

@@ -1,4 +1,5 @@
 /** The clinical history as it is drawn: this year's requests by month, then earlier years. */
+import { rowsOf } from '../../../models/source';
 import type { serviceActions } from '../../../store/service';
 import { monthNames } from '../../../utils/data';
 
@@ -16,7 +17,7 @@ export interface HistoryGroup {
 }
 
 function listOf(value: unknown): ServiceRecord[] {
-  return Array.isArray(value) ? (value as ServiceRecord[]) : [];
+  return (rowsOf(value) ?? []) as ServiceRecord[];
 }
 
 function groupsOf(value: unknown): Record<string, unknown> {

@@ -81,6 +81,14 @@ describe('ManagePaymentScreen', () => {
       payment: subscription,
     });
   });
+  it('lists the subscriptions of a reply holding a null entry among them', async () => {
+    await renderProfileScreen(ManagePaymentScreen, {
+      route: 'manage_payment',
+      session: { payment_info: [null, subscription] as never },
+    });
+    expect(screen.getByTestId('subscription-0')).toHaveTextContent(/MontoUSD\. 840\.00/);
+    expect(screen.queryByTestId('subscription-1')).toBeNull();
+  });
 });
 
 describe('PaymentFeesScreen', () => {
@@ -121,6 +129,18 @@ describe('PaymentFeesScreen', () => {
       edit_pay: edit,
       payment_method: 'T',
     });
+  });
+
+  it('draws the fees and people of a reply holding null entries among them', () => {
+    renderFees({
+      ...subscription,
+      fees: [null, subscription.fees[0], 'f9', subscription.fees[1]],
+      beneficiaries: [null, subscription.beneficiaries[1]],
+    });
+    expect(screen.getByTestId('fee-0-control')).toHaveTextContent('Aprobado');
+    expect(screen.getByTestId('fee-1-control')).toHaveTextContent('Reportar pago');
+    expect(screen.queryByTestId('fee-2')).toBeNull();
+    expect(screen.getByTestId('fees-beneficiaries')).toHaveTextContent('Beneficiarios: Rosa Ruiz');
   });
 
   it('shows amounts without a prefix when the subscription has no currency code', () => {

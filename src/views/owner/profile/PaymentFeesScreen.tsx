@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Container, Content } from '../../../components';
 import type { Row } from '../../../models';
+import { rowsOf } from '../../../models/source';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Colors } from '../../theme';
 import {
@@ -57,7 +58,7 @@ export default class PaymentFeesScreen extends Component<PaymentFeesScreenProps>
 
   override render() {
     const payment = this.props.route.params?.payment ?? {};
-    const fees = Array.isArray(payment.fees) ? (payment.fees as Row[]) : [];
+    const fees = rowsOf(payment.fees) ?? [];
     const firstUnpaid = firstUnpaidIndex(fees);
     return (
       <Container stylesContainer={styles.container} testID="payment-fees-screen">

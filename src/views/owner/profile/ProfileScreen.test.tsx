@@ -209,6 +209,29 @@ describe('ProfileScreen menu', () => {
     expect(shown('Carnet Curavanta')).toBe(false);
   });
 
+  it.each<[string, Session]>([
+    [
+      'null entries among the payments and the people',
+      {
+        payment_info: [null, { payment_method: 'S' }, 'T'] as unknown as Fields[],
+        customers: [null, { kinship: 'TITULAR', policy_num: 'CV-1' }] as unknown as Fields[],
+      },
+    ],
+    [
+      'the people as a text and the payments as a record',
+      {
+        payment_info: [{ payment_method: 'S' }],
+        customers: 'CV-1' as unknown as Fields[],
+        user: { customers: 'CV-1', payment_data: [null] },
+      },
+    ],
+  ])('draws the menu from replies holding %s', async (_case, session) => {
+    await renderProfile(session);
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Ruiz');
+    expect(shown('Información de pago')).toBe(true);
+    expect(shown('Planes y renovaciones')).toBe(true);
+  });
+
   it('reads a signed-in beneficiary from his own record', async () => {
     await renderProfile({
       user: { current_role: 'isBeneficiary', user_type: 0 },

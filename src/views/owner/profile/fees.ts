@@ -1,5 +1,6 @@
 /** How the payments overview and the fee timeline read a subscription and its fees. */
 import type { Row } from '../../../models';
+import { rowsOf } from '../../../models/source';
 import { formatDateEs, showDateEs } from '../../../utils/date';
 import { Colors } from '../../theme';
 
@@ -135,8 +136,7 @@ export function feeText(isoCode: unknown, fee: Row): string {
 
 /** The subscription's people: "Ana Ruiz, Luis Ruiz". */
 export function beneficiariesLine(people: unknown): string {
-  if (!Array.isArray(people)) return '';
-  return people
+  return (rowsOf(people) ?? [])
     .map((person: Row) =>
       capitalizeWords(
         `${String(person?.first_name ?? '')} ${String(person?.last_name ?? '')}`.trim(),

@@ -16,7 +16,8 @@ export interface RequestSentProps extends ScreenProps<'request_sent'> {
 
 /** Confirms that the request arrived; "Entendido" returns to the home tabs below it. */
 export class RequestSentView extends Component<RequestSentProps> {
-  private close = () => this.props.navigation.navigate('owner_tab_bottom', undefined);
+  private close = () =>
+    this.props.navigation.navigate('owner_tab_bottom', undefined, { pop: true });
 
   override render() {
     return (

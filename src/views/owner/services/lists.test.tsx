@@ -134,3 +134,18 @@ describe('a list screen', () => {
     expect(remove).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a list reply holding entries that are not requests', () => {
+  it('draws the requests among them and skips the rest', async () => {
+    app = await renderApp({
+      session: beneficiarySession({ user: { patient_id: 'c-luis', isBeneficiary: true } }),
+      backend: (fake) =>
+        fake.mock
+          .onPost(BY_STATUS)
+          .reply(200, [null, { _id: 'srv-p', status: 0, service_type: 105, symptoms: 'Uno' }, 7]),
+    });
+    await act(async () => navigate('services'));
+    await flush();
+    expect(shownCards()).toEqual(['service-card-srv-p']);
+  });
+});
