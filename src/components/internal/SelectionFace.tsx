@@ -10,13 +10,13 @@ import {
 
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import { OutlineIcon } from './OutlineIcon';
+import { OutlineIcon, type OutlineIconName } from './OutlineIcon';
 import { Colors, setHeight } from '../../views/theme';
 
 export interface SelectionFaceProps {
   /** The selection as the face shows it, on up to five lines. */
   text: string;
-  iconName: string;
+  iconName: OutlineIconName;
   labelText?: string;
   labelStyles?: StyleProp<TextStyle>;
   onPress: () => void;
