@@ -288,6 +288,38 @@ describe('leaving the call', () => {
     },
   );
 
+  it.each([
+    ['by the history after a finished call', true, false],
+    ['after a reload', false, true],
+  ])(
+    'reached %s with no reply, it returns to the request screen quietly',
+    async (_case, kept, lost) => {
+      const { navigation, store } = await renderScreen(VideoCallScreen, {
+        route: 'telemedicine_videocall',
+        session: maria,
+        beforeMount: (created) => {
+          if (kept) {
+            created.dispatch(
+              telemedicineActions.createQueue({
+                reason: 'Fiebre',
+                symptoms: 'Tos',
+                id_patient: 'p-maria',
+              }),
+            );
+          }
+          created.dispatch(telemedicineActions.setQueue({}));
+        },
+      });
+      await act(() => settle());
+
+      expect(videoDouble.joined).toEqual([]);
+      expect(errorText(store)).toBe('');
+      expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(lost);
+      expect(navigation.replace).toHaveBeenCalledWith('telemedicine_service');
+      expect(navigation.emit('beforeRemove')).toBe(false);
+    },
+  );
+
   it('a failed end request leaves an empty call that the guard lets go', async () => {
     backend.mock.onPost(END_CALL).reply(400, { error: { message: 'No hay llamada abierta' } });
     const { navigation, store } = await openCall(videoReply, true);
