@@ -595,8 +595,10 @@ describe('the card on file and fee reports', () => {
       await waitUntil(() => !isLoading(store) && harness.backend.requestsTo(TITULAR).length > 0);
       await settle();
 
-      const fees = store.getState().get('owner').get('info').payment_info[0].fees;
-      expect(fees[1].status).toBe(statusAfter);
+      // The holder's data as it now stands, for the overview.
+      expect(store.getState().get('owner').get('info').payment_info).toEqual(
+        holderWithFee(statusAfter).payment_info,
+      );
       expect(errorText(store)).toBe(made ? '' : UNCONFIRMED);
       expect(harness.navigation.calls()).toEqual(
         made ? [expect.objectContaining({ type: 'NAVIGATE', name: 'manage_payment' })] : [],
