@@ -291,9 +291,11 @@ describe('sessions and links last 12 and 72 hours', () => {
       (await servicesWith(String(carlos.medical_service_token), DEMO.carlos.patientId)).statusCode,
     ).toBe(200);
     now += MINUTE;
-    const ended = await data();
-    expect(ended.statusCode).toBe(401);
-    expect(ended.json().error.message).toBe('Su sesión expiró. Inicie sesión de nuevo.');
+    for (let request = 0; request < 2; request++) {
+      const ended = await data();
+      expect(ended.statusCode).toBe(401);
+      expect(ended.json().error.message).toBe('Su sesión expiró. Inicie sesión de nuevo.');
+    }
     const medical = await servicesWith(String(carlos.medical_service_token), DEMO.carlos.patientId);
     expect(medical.statusCode).toBe(401);
     expect(medical.json().error.message).toBe(

@@ -191,14 +191,14 @@ export class MainState {
     return token;
   }
 
-  /** The session of a token: in force, expired (and now forgotten), or unknown. */
+  /**
+   * The session of a token: in force, expired, or unknown. An expired session stays known as such
+   * (every later request is told it expired) until a sweep forgets it.
+   */
   sessionOf(token: string): SessionLookup {
     const session = this.sessions.get(token);
     if (!session) return undefined;
-    if (this.now() >= session.expiresAt) {
-      this.sessions.delete(token);
-      return { expired: true };
-    }
+    if (this.now() >= session.expiresAt) return { expired: true };
     return { session };
   }
 
