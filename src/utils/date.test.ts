@@ -147,18 +147,22 @@ describe('dates as screens show them', () => {
   it('keeps the library form for what is sent and for file names', () => {
     expect(formatDateEs('2026-12-28T14:00:00Z')).toBe('28 December del 2026');
   });
-
-  it.each([
-    ['1978-04-12T00:00:00.000Z', '12 abril del 1978'],
-    ['2004-09-30T00:00:00Z', '30 septiembre del 2004'],
-    ['2004-09-30', '30 septiembre del 2004'],
-    // An instant that is not midnight UTC is shown in Caracas.
-    ['2004-09-30T02:00:00.000Z', '29 septiembre del 2004'],
-    ['', ''],
-  ])('shows the date-only value %p by its calendar day: %p', (value, expected) => {
-    for (const zone of ['America/Caracas', 'Asia/Tokyo', 'UTC']) {
-      useDeviceTimeZone(zone);
-      expect(showDayEs(value)).toBe(expected);
-    }
-  });
 });
+
+describe.each(['America/Caracas', 'Asia/Tokyo', 'UTC'])(
+  'a date-only value on a device in %s',
+  (zone) => {
+    beforeEach(() => useDeviceTimeZone(zone));
+
+    it.each([
+      ['1978-04-12T00:00:00.000Z', '12 abril del 1978'],
+      ['2004-09-30T00:00:00Z', '30 septiembre del 2004'],
+      ['2004-09-30', '30 septiembre del 2004'],
+      // An instant that is not midnight UTC is shown in Caracas.
+      ['2004-09-30T02:00:00.000Z', '29 septiembre del 2004'],
+      ['', ''],
+    ])('%p shows by its calendar day: %p', (value, expected) => {
+      expect(showDayEs(value)).toBe(expected);
+    });
+  },
+);
