@@ -39,9 +39,15 @@ describe('DatePicker display', () => {
     ['1978-04-12T00:00:00.000Z', undefined, '12 abril del 1978'],
     ['2004-09-30T00:00:00Z', 'DD/MM/YYYY', '30/09/2004'],
     ['1978-04-12', undefined, '12 abril del 1978'],
-  ])('date mode shows the date-only value %s as its own day %j', (value, format, shown) => {
-    render(<DatePicker testID="birth" value={value} format={format} />);
+  ])('a calendar day shows the date-only value %s as its own day %j', (value, format, shown) => {
+    render(<DatePicker testID="birth" dateOnly value={value} format={format} />);
     expect(field().props.value).toBe(shown);
+  });
+
+  it('a calendar day picked on the device shows the day its calendar had', () => {
+    // 23:30 on 2 February in Madrid is already 3 February in UTC and still the 2nd in Caracas.
+    render(<DatePicker testID="birth" dateOnly value={new Date(1990, 1, 2, 23, 30)} />);
+    expect(field().props.value).toBe('02 febrero del 1990');
   });
 
   it('time mode shows the device time in the given pattern with a clock icon', () => {

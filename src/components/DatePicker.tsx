@@ -8,6 +8,7 @@ import {
   calendarDay,
   type DateInput,
   formatTime,
+  showDateEs,
   showDayEs,
   Timezones,
   toMoment,
@@ -19,6 +20,11 @@ export interface DatePickerProps {
   mode?: PickerMode;
   /** Display pattern; the date helpers' own defaults apply when absent. */
   format?: string;
+  /**
+   * The value is a calendar day, not an instant (a birth date): it shows and opens on that day,
+   * as the backend sends it (midnight UTC) or as the device's calendar had it when picked.
+   */
+  dateOnly?: boolean;
   minimumDate?: DateInput | null;
   /** Latest selectable date-time: the present when absent, no limit when null. */
   maximumDate?: DateInput | null;
@@ -58,10 +64,11 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   };
 
   private shownText(): string {
-    const { value, mode = 'date', format } = this.props;
+    const { value, mode = 'date', format, dateOnly = false } = this.props;
     if (isBlank(value)) return '';
-    // A date-only value (a birth date) shows its own calendar day; month names are Spanish.
-    return mode === 'time' ? formatTime(value, format) : showDayEs(value, format);
+    if (mode === 'time') return formatTime(value, format);
+    // Month names are Spanish; a calendar day shows as itself, an instant as Caracas has it.
+    return dateOnly ? showDayEs(value, format) : showDateEs(value, format);
   }
 
   private maximum(): Date | undefined {
@@ -73,8 +80,8 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   }
 
   private startDate(): Date {
-    const { value, mode = 'date' } = this.props;
-    const day = mode === 'date' ? calendarDay(value) : undefined;
+    const { value, mode = 'date', dateOnly = false } = this.props;
+    const day = mode === 'date' && dateOnly ? calendarDay(value) : undefined;
     if (day) return day.toDate();
     const chosen = isBlank(value) ? undefined : toMoment(value);
     return chosen?.isValid() ? chosen.toDate() : new Date();

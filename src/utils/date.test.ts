@@ -158,11 +158,14 @@ describe.each(['America/Caracas', 'Asia/Tokyo', 'UTC'])(
       ['1978-04-12T00:00:00.000Z', '12 abril del 1978'],
       ['2004-09-30T00:00:00Z', '30 septiembre del 2004'],
       ['2004-09-30', '30 septiembre del 2004'],
-      // An instant that is not midnight UTC is shown in Caracas.
-      ['2004-09-30T02:00:00.000Z', '29 septiembre del 2004'],
       ['', ''],
     ])('%p shows by its calendar day: %p', (value, expected) => {
       expect(showDayEs(value)).toBe(expected);
+    });
+
+    it("shows a day picked on the device by the device's calendar", () => {
+      expect(showDayEs(new Date(2004, 8, 30, 23, 30))).toBe('30 septiembre del 2004');
+      expect(showDayEs(new Date(2004, 8, 30, 0, 15), 'DD/MM/YYYY')).toBe('30/09/2004');
     });
   },
 );

@@ -80,10 +80,13 @@ export function calendarDay(value?: DateInput | null): moment.Moment | undefined
   return day.isValid() ? day : undefined;
 }
 
-/** A date as a screen shows it: a date-only value by its calendar day, any other in Caracas. */
+/**
+ * A calendar day (a birth date) as a screen shows it: a day text or midnight UTC is that day; any
+ * other instant is the day the device's calendar shows for it, where it was picked.
+ */
 export function showDayEs(value?: DateInput | null, format = 'DD MMMM [del] YYYY'): string {
-  const day = calendarDay(value);
-  return day ? day.format(withSpanishMonth(format, day.month())) : showDateEs(value, format);
+  const day = calendarDay(value) ?? toMoment(value);
+  return day.isValid() ? day.format(withSpanishMonth(format, day.month())) : '';
 }
 
 /** The instant shown in the device's own zone (the date picker's time mode). */

@@ -103,6 +103,7 @@ export class SignupForm extends Component<SignupFormProps> {
             error={error('dni')}
           />
           <DatePicker
+            dateOnly
             testID="signup-birth_date"
             placeholder="Fecha de nacimiento"
             value={form.birth_date}
