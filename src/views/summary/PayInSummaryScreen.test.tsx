@@ -282,7 +282,7 @@ describe('PayInSummaryScreen exits', () => {
     expect(nav.calls()).toEqual([]);
     await waitFor(() =>
       expect(nav.calls()).toEqual([
-        expect.objectContaining({ type: 'REPLACE', name: 'owner_tab_bottom' }),
+        expect.objectContaining({ type: 'NAVIGATE', name: 'owner_tab_bottom' }),
       ]),
     );
     expect(sent('NOTIFY_ADVISER')).toHaveLength(1);
