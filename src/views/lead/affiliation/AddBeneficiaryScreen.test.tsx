@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/renderScreen';
 import { holderSession } from '../../../../test/sessions';
 import { settle } from '../../../../test/store';
 import { errorActions } from '../../../store/error';
 import { loadingActions } from '../../../store/loading';
+import { screenRegistry } from '../../registry';
 import AddBeneficiaryScreen from './AddBeneficiaryScreen';
 
 const q = { isBoolean: false, isRange: false, isString: false, isSelectMultiple: false };
@@ -220,6 +222,26 @@ describe('the first step', () => {
       expect(screen.getByText('No se procesará su suscripción en este momento')).toBeTruthy();
       expect(screen.getByText('Editar respuestas')).toBeTruthy();
       expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
+    });
+
+    it('draws the eligibility modal that the screen registry holds', async () => {
+      const standIn = jest
+        .spyOn(screenRegistry, 'CheckingScreen')
+        .mockImplementation(() => <Text>eligibility stand-in</Text>);
+      try {
+        await open([{ ...valid, answers: held }]);
+        expect(screen.queryByText('eligibility stand-in')).toBeNull();
+        await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+        await settle();
+        expect(screen.getByText('eligibility stand-in')).toBeTruthy();
+        expect(standIn.mock.lastCall?.[0]).toMatchObject({
+          open: true,
+          cantContinue: true,
+          results: [expect.anything()],
+        });
+      } finally {
+        standIn.mockRestore();
+      }
     });
 
     it('nobody to assess: the data are saved at once, without the modal', async () => {

@@ -12,9 +12,9 @@ import { productsActions, productsTypes } from '../../../store/products';
 import { userSelectors } from '../../../store/user';
 import { isArray } from '../../../utils/helpers';
 import { BeneficiaryValidation } from '../../../utils/validations';
+import { screenRegistry } from '../../registry';
 import { readRequest, RequestWatch } from '../../shared/requestWatch';
 import { withBeneficiaries } from '../ownerWrites';
-import CheckingScreen from './CheckingScreen';
 import { BeneficiariesForm } from './components/BeneficiariesForm';
 import { checkEligibility, type ResultRow } from './eligibility';
 import {
@@ -410,7 +410,7 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
         {/* The modal's frame takes a share of the column even while hidden: it is drawn only
             while open. */}
         {this.state.showChecking ? (
-          <CheckingScreen
+          <screenRegistry.CheckingScreen
             open
             results={this.state.checkingResults}
             cantContinue={this.state.cantContinue}
