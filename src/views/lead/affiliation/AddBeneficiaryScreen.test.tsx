@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/renderScreen';
@@ -224,9 +225,26 @@ describe('the first step', () => {
       expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
     });
 
+    it("saves each assessed person's add-ons as a list: stored JSON text parsed, none an empty list", async () => {
+      const funeral = { _id: 'fun', name: 'Servicio funerario' };
+      const { sent } = await open([
+        { ...valid, answers: held, addons: JSON.stringify([funeral]) },
+        { ...valid, beneficiary_sha: 'sha-eva', first_name: 'Eva', answers: held },
+      ]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      const [save] = sent('GET_DISPATCH_SAVE_BENEFICIARIES') as {
+        data: { beneficiaries: Record<string, unknown>[] };
+      }[];
+      expect(save.data.beneficiaries.map((person) => person.addons)).toEqual([[funeral], []]);
+    });
+
     it('draws the eligibility modal that the screen registry holds', async () => {
+      const registry = screenRegistry as unknown as {
+        CheckingScreen: (props: Record<string, unknown>) => ReactElement;
+      };
       const standIn = jest
-        .spyOn(screenRegistry, 'CheckingScreen')
+        .spyOn(registry, 'CheckingScreen')
         .mockImplementation(() => <Text>eligibility stand-in</Text>);
       try {
         await open([{ ...valid, answers: held }]);

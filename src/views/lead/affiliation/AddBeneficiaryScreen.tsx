@@ -16,7 +16,7 @@ import { screenRegistry } from '../../registry';
 import { readRequest, RequestWatch } from '../../shared/requestWatch';
 import { withBeneficiaries } from '../ownerWrites';
 import { BeneficiariesForm } from './components/BeneficiariesForm';
-import { checkEligibility, type ResultRow } from './eligibility';
+import { checkEligibility, type ResultRow, withAddonLists } from './eligibility';
 import {
   getDataParams,
   removedHolder,
@@ -337,6 +337,10 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
     this.checking = true;
     try {
       if (!(await this.validateSubmit())) return;
+      const listed = withAddonLists(this.form.titular, this.form.beneficiarysForm);
+      this.form.titular = listed.titular;
+      this.form.beneficiarysForm = listed.beneficiaries;
+      this.setState({ titular: listed.titular, beneficiarysForm: listed.beneficiaries });
       const { rows, allHeld } = await checkEligibility(
         this.form.titular,
         this.form.beneficiarysForm,
