@@ -128,7 +128,7 @@ export function MultiSelectAnswer({ question, node, onAnswer, testID }: AnswerPr
     <SelectMultipleTwo
       data={choices.map((choice) => ({ id: choice, label: choice, value: choice }))}
       values={[...chosen]}
-      labelText="Medicamentos"
+      placeholder="Medicamentos"
       showSearch
       onChangeSelect={(values) => onAnswer(values)}
       testID={testID}
