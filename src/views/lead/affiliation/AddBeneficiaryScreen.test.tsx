@@ -277,6 +277,20 @@ describe('the first step', () => {
       expect(screen.queryByText('Estado de salud de tus beneficiarios')).toBeNull();
     });
 
+    it("an unanswered question's message is the toast's alone, not repeated under its card", async () => {
+      const { sent } = await open([{ ...valid, answers: [] }]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+      const [lookup] = sent('GET_DISPATCH_COTIZATION_BY_AGE') as Lookup[];
+      await act(async () => lookup.data.updateProducts([PLAN]));
+      expect(screen.getByTestId('question-card-hq-hta')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      expect(
+        screen.getAllByText('Debes responder las preguntas de salud del beneficiario Nº 1'),
+      ).toHaveLength(1);
+      expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
+    });
+
     it('a form with errors shows the toast and sends nothing', async () => {
       const { sent } = await open([{ ...valid, first_name: '', answers: held }]);
       await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
