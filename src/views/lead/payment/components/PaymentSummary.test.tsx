@@ -202,6 +202,22 @@ describe('PaymentSummary', () => {
     );
   });
 
+  it.each([
+    ['its web address', 'https://seguros.example.org/vida', 'https://seguros.example.org/vida'],
+    ['an empty page for an address that is not a web page', 'seguros://vida', 'about:blank'],
+  ])("the add-on's terms radio opens %s", (_case, link, page) => {
+    const getAddonsTitular = (payload: { handleAddons?: (a: unknown) => void }) => {
+      payload.handleAddons?.([{ ...LIFE, link_tc: link }]);
+      return { type: 'x', payload };
+    };
+    render(<Host overrides={{ getAddonsTitular } as unknown as Partial<PaymentSummaryProps>} />);
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    const pages = screen.getAllByTestId('addon-terms-page').map((node) => node.props.source.uri);
+    expect(pages).toContain(page);
+    expect(pages).not.toContain('https://www.curavanta.com/m/terminos-condiciones-funerarios');
+  });
+
   it('keeps the answers and asks for the terms again when the modal is opened anew', () => {
     renderPane();
     fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
