@@ -70,6 +70,12 @@ const heavyEntries = [
     name: '@expo/vector-icons',
     message: "Import the icon family by its path: '@expo/vector-icons/Feather'.",
   },
+  // The families the app draws, each with its map of every glyph: components/icons draws them from
+  // the glyphs the app uses (scripts/make-glyph-maps.ts), with the same fonts.
+  ...['MaterialIcons', 'Feather', 'Fontisto'].map((family) => ({
+    name: `@expo/vector-icons/${family}`,
+    message: `Import components/icons/${family}: it carries only the glyphs that src draws (npx tsx scripts/make-glyph-maps.ts).`,
+  })),
   {
     name: '@expo/vector-icons/MaterialCommunityIcons',
     message:
@@ -111,6 +117,13 @@ const onDemandModules = {
     'Loaded on first need: go through utils/crypto or utils/cryptoLoader (the encryption), FabGradient (the solid icons).',
 };
 
+// The package's maps of every glyph, and its family modules that carry them.
+const fullGlyphMaps = {
+  group: ['@expo/vector-icons/build/*', '**/glyphmaps/*'],
+  message:
+    'A full glyph map: draw with components/icons, whose maps hold the glyphs that src uses (scripts/make-glyph-maps.ts).',
+};
+
 const restrictedImports = (allowed) => [
   'error',
   {
@@ -120,7 +133,7 @@ const restrictedImports = (allowed) => [
         .filter((entry) => entry.name !== allowed)
         .map(({ name, message }) => ({ name, message })),
     ],
-    patterns: [onDemandModules],
+    patterns: [onDemandModules, fullGlyphMaps],
   },
 ];
 

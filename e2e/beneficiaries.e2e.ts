@@ -84,7 +84,7 @@ test.describe("the holder's beneficiaries", () => {
     const rows: [string, string, string][] = [
       ['b-valeria', 'Valeria Herrera', 'Beneficiario S.O.S'],
       ['b-andres', 'Andrés Herrera', 'Pago por validar'],
-      ['c-diego', 'Diego Herrera', ''],
+      ['c-diego', 'Diego Herrera', 'Activo'],
       ['c-carmen', 'Carmen Rivas', 'Verificación médica aprobada'],
       ['c-julio', 'Julio Herrera', 'Pendiente por verificación médica'],
       ['c-elena', 'Elena Rivas', 'Verificación médica rechazada'],

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import {
   type LayoutChangeEvent,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Content } from './Content';
+import MaterialIcons from './icons/MaterialIcons';
 import { animateNextLayout, enableLayoutAnimations } from './internal/layoutAnimation';
 import { isArray } from '../utils/helpers';
 import { Colors, Fonts, setHeight } from '../views/theme';

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import MaterialIcons from './icons/MaterialIcons';
 import { Input } from './Input';
 import { Colors, Fonts } from '../views/theme';
 

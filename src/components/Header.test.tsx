@@ -68,8 +68,8 @@ describe('Header', () => {
   it('calls rightAction instead of navigating, with the named close icon', () => {
     const navigation = fakeNavigation();
     const rightAction = jest.fn();
-    render(<Header navigation={navigation} right rightIcon="x-circle" rightAction={rightAction} />);
-    expect(screen.getByText('x-circle')).toBeTruthy();
+    render(<Header navigation={navigation} right rightIcon="check" rightAction={rightAction} />);
+    expect(screen.getByText('check')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-close'));
     expect(rightAction).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Component, type ComponentProps, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { highlightProductWord, highlightStyles } from './highlight';
+import Feather, { type FeatherIconName } from './icons/Feather';
 import { Info } from './Info';
 import { type HeaderNavigation, navigateTo } from './navigationHandle';
 import { SubTitle } from './SubTitle';
@@ -31,7 +31,7 @@ export interface HeaderProps {
   /** Shows the close icon, but only when `info` is false. */
   right?: boolean;
   /** Name of the close icon in the outline icon font. */
-  rightIcon?: string;
+  rightIcon?: FeatherIconName;
   /** Route of the default close action. */
   rightRoute?: string;
   /** Called by the close icon; navigates to `rightRoute` by default. */
@@ -45,8 +45,6 @@ interface State {
   showModal: boolean;
   showHeader: boolean;
 }
-
-type OutlineIconName = ComponentProps<typeof Feather>['name'];
 
 export const SUPPORT_MAIL_SUBJECT = '!Requiero tu ayuda desde al app de curavanta!';
 const HIT_SLOP = { top: 50, bottom: 50, left: 50, right: 50 };
@@ -135,11 +133,7 @@ export class Header extends Component<HeaderProps, State> {
                 accessibilityRole="button"
                 accessibilityLabel="Cerrar"
               >
-                <Feather
-                  name={rightIcon as OutlineIconName}
-                  size={iconSize}
-                  color={Colors.primary.darkIndigo}
-                />
+                <Feather name={rightIcon} size={iconSize} color={Colors.primary.darkIndigo} />
               </TouchableOpacity>
             ) : null}
           </View>

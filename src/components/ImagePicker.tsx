@@ -14,6 +14,7 @@ import { Button } from './Button';
 import { ButtonGradient } from './ButtonGradient';
 import { Info } from './Info';
 import { FieldFace } from './internal/FieldFace';
+import type { OutlineIconName } from './internal/OutlineIcon';
 import { crashReporter } from '../platform/crashReporting';
 import { formatDateEs } from '../utils/date';
 import { getExtension } from '../utils/helpers';
@@ -44,7 +45,7 @@ export interface ImagePickerProps {
   placeholder?: string;
   label?: string;
   /** Glyph of the field's icon. */
-  icon?: string;
+  icon?: OutlineIconName;
   error?: string;
   disabled?: boolean;
   customStyles?: StyleProp<TextStyle>;

@@ -15,13 +15,13 @@ import { borderOnErrorChange, borderOnFocusChange, RESTING_BORDER } from './inte
 import { FieldBox } from './internal/FieldBox';
 import { FieldLabel } from './internal/FieldLabel';
 import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
-import { OutlineIcon } from './internal/OutlineIcon';
+import { OutlineIcon, type OutlineIconName } from './internal/OutlineIcon';
 import { SecretFieldForm } from './internal/SecretFieldForm';
 import { ShowError } from './ShowError';
 import { Colors, Fonts } from '../views/theme';
 
 export interface InputIcon {
-  name: string;
+  name: OutlineIconName;
   size?: number;
   color?: string;
   handleTouch?: () => void;

@@ -1,18 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Component, type ComponentProps, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import MaterialIcons, { type MaterialIconName } from './icons/MaterialIcons';
 import { Colors, Flex, setHeight } from '../views/theme';
 
 export interface JumbotronProps {
   children?: ReactNode;
   /** An icon of the material icon font, such as "info-outline". */
-  icon?: false | { name: string };
+  icon?: false | { name: MaterialIconName };
   customStyles?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Information banner with an optional icon column. */
 export class Jumbotron extends Component<JumbotronProps> {
@@ -22,11 +20,7 @@ export class Jumbotron extends Component<JumbotronProps> {
       <View style={[styles.banner, customStyles]} testID={testID}>
         {icon ? (
           <View style={styles.iconColumn}>
-            <MaterialIcons
-              name={icon.name as MaterialIconName}
-              size={setHeight(3)}
-              color={Colors.primary.darkIndigo}
-            />
+            <MaterialIcons name={icon.name} size={setHeight(3)} color={Colors.primary.darkIndigo} />
           </View>
         ) : null}
         <View style={styles.body} testID={testID ? `${testID}-body` : undefined}>

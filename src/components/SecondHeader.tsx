@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Component } from 'react';
 import {
   Image,
@@ -11,6 +10,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { highlightProductWord, highlightStyles } from './highlight';
+import Feather from './icons/Feather';
 import { type HeaderNavigation, navigateTo } from './navigationHandle';
 import { SubTitle } from './SubTitle';
 import { Title } from './Title';

@@ -222,6 +222,18 @@ describe('SelectTwo options', () => {
     expect(shownRows()).toHaveLength(4);
   });
 
+  it('with followData, takes a new list while the sheet is open, the search in force applied', () => {
+    const { rerender } = render(<SelectTwo data={cities.slice(0, 2)} showSearch followData />);
+    openSheet();
+    fireEvent.changeText(screen.getByTestId('select-two-search'), 'Marac');
+    expect(shownRows()).toEqual(['select-two-option-2']);
+    rerender(<SelectTwo data={cities} showSearch followData />);
+    expect(screen.getByTestId('select-two-search').props.value).toBe('Marac');
+    expect(shownRows()).toEqual(['select-two-option-2', 'select-two-option-4']);
+    fireEvent.changeText(screen.getByTestId('select-two-search'), '');
+    expect(shownRows()).toHaveLength(4);
+  });
+
   it('an empty list shows the empty label', () => {
     render(<SelectTwo data={[]} emptyLabel="Sin ciudades" />);
     openSheet();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component, type ReactNode } from 'react';
 import {
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 
 import { accordionStyles } from './Accordion';
 import { Content } from './Content';
+import MaterialIcons from './icons/MaterialIcons';
 import { animateNextLayout, enableLayoutAnimations } from './internal/layoutAnimation';
 import { Colors, setHeight } from '../views/theme';
 

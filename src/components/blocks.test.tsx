@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { CardCommun } from './CardCommun';
 import { HardwareBackPress } from './HardwareBackPress';
-import { Jumbotron } from './Jumbotron';
+import { Jumbotron, type JumbotronProps } from './Jumbotron';
 import { Oval } from './Oval';
 import { WebView } from './WebView';
 import { config } from '../config';
@@ -44,7 +44,7 @@ describe('CardCommun', () => {
 });
 
 describe('Jumbotron', () => {
-  it.each<[false | { name: string }, number]>([
+  it.each<[JumbotronProps['icon'], number]>([
     [false, 1],
     [{ name: 'info-outline' }, 2],
   ])('with icon %p keeps the children 90 %% wide', (icon, columns) => {

@@ -310,17 +310,24 @@ describe('member routes and headers', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Planes y renovaciones');
   });
 
-  it('fee pages take their titles from the route; the report closes back to the fees', async () => {
-    await start(holderSession());
-    go(() => fireEvent.press(screen.getByTestId('tab-profile')));
-    go(() => navigate('payment_fees', { title: 'Plan Familiar', payment: {} }));
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Plan Familiar');
-    go(() => navigate('report_payment', { fee: {}, payment_method: 'T', edit_pay: true }));
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Editar reporte de pago');
-    expect(screen.queryByTestId('header-back')).toBeNull();
-    go(() => fireEvent.press(screen.getByTestId('header-close')));
-    expect(app!.currentRoute()).toBe('payment_fees');
-  });
+  it.each([
+    ['its back arrow', 'header-back'],
+    ['its close icon', 'header-close'],
+  ])(
+    'fee pages take their titles from the route; the report goes back to the fees by %s',
+    async (_case, control) => {
+      await start(holderSession());
+      go(() => fireEvent.press(screen.getByTestId('tab-profile')));
+      go(() => navigate('payment_fees', { title: 'Plan Familiar', payment: {} }));
+      expect(screen.getByTestId('header-title')).toHaveTextContent('Plan Familiar');
+      go(() => navigate('report_payment', { fee: {}, payment_method: 'T', edit_pay: true }));
+      expect(screen.getByTestId('header-title')).toHaveTextContent('Editar reporte de pago');
+      expect(screen.getByTestId('header-back')).toBeTruthy();
+      expect(screen.getByTestId('header-close')).toBeTruthy();
+      go(() => fireEvent.press(screen.getByTestId(control)));
+      expect(app!.currentRoute()).toBe('payment_fees');
+    },
+  );
 
   it('the rating closes to the tabs and the delivery confirmation closes back', async () => {
     await start(holderSession({ customers: [active] }));

@@ -79,6 +79,7 @@ const PROFILE_ROUTES: RouteTable<ProfileStackParamList, ProfileOptions> = [
     component: screenRegistry.ReportPaymentScreen,
     options: kitHeader(({ route, navigation }) => ({
       text: reportPaymentTitle(route as ScreenProps<'report_payment'>['route']),
+      goBack: true,
       right: true,
       rightAction: () => navigation.goBack(),
     })),

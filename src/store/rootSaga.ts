@@ -1,4 +1,5 @@
-import { all, call } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, cancel, fork, take } from 'redux-saga/effects';
 
 import { beneficiaryOperations } from './beneficiary';
 import { currenciesOperations } from './currencies';
@@ -11,6 +12,7 @@ import { serviceOperations } from './service';
 import { sosOperations } from './sos';
 import { telemedicineOperations } from './telemedicine';
 import { userOperations } from './user';
+import { LOGOUT } from './user/types';
 
 type Watcher = () => Generator;
 
@@ -59,7 +61,31 @@ export function* keepWatching(watcher: Watcher): Generator {
   }
 }
 
+/** The sign-out's own watcher: it outlives the session it ends. */
+const sessionEnd: Watcher[] = [userOperations.logout as Watcher];
+
+function* watchAll(watchers: Watcher[]): Generator {
+  yield all(watchers.map((watcher) => call(keepWatching, watcher)));
+}
+
+/**
+ * Runs the watchers until the session ends (the reset of a sign-out), then starts them afresh. A
+ * worker still waiting for its reply when the session ends is cancelled with its watcher, so that
+ * it stores and opens nothing for a person who has left.
+ */
+export function* watchPerSession(watchers: Watcher[]): Generator {
+  for (;;) {
+    const running = (yield fork(watchAll, watchers)) as Task;
+    yield take(LOGOUT);
+    yield cancel(running);
+  }
+}
+
 /** The root worker: starts every watcher once, side by side, and waits for all of them. */
 export function* rootSaga(): Generator {
-  yield all(allWatchers().map((watcher) => call(keepWatching, watcher)));
+  const perSession = allWatchers().filter((watcher) => !sessionEnd.includes(watcher));
+  yield all([
+    ...sessionEnd.map((watcher) => call(keepWatching, watcher)),
+    call(watchPerSession, perSession),
+  ]);
 }

@@ -45,7 +45,7 @@ beforeEach(async () => {
 afterEach(() => backend.restore());
 
 describe('root state', () => {
-  it('holds the fourteen slices in order, and a logout resets only the three saved ones', () => {
+  it('holds the fourteen slices in order', () => {
     const state = rootReducer(undefined, { type: '@@INIT' });
     expect(state.keySeq().toArray()).toEqual([
       'user',
@@ -63,13 +63,59 @@ describe('root state', () => {
       'deeplink',
       'currencies',
     ]);
-    const busy = rootReducer(rootReducer(state, { type: 'SET_TOKEN', payload: 'abc' }), {
-      type: 'ERROR',
-      payload: { detail: 'x' },
-    });
+  });
+
+  it('a logout empties every slice that holds a person’s data, and only those', () => {
+    const initial = rootReducer(undefined, { type: '@@INIT' });
+    const person = { _id: 'b-1', dni: '12345678', first_name: 'Ana' };
+    const signedIn: AnyAction[] = [
+      { type: 'SET_TOKEN', payload: 'abc' },
+      { type: 'GET_OWNER_DATA', payload: { data: { titular: person } } },
+      { type: 'GET_BENEFICIARY_DATA', payload: { data: person } },
+      { type: 'SET_SERVICES', payload: [{ _id: 's-1', symptoms: 'Fiebre alta' }] },
+      { type: 'SET_HISTORY_SERVICE_BENEFICIARY', payload: [{ _id: 's-2' }] },
+      { type: 'SET_BENEFICIARY_SERVICES', payload: { requests_by_month: { march: [] } } },
+      { type: 'SET_STATUS_SERVICES', payload: { status: 0, reply: [{ _id: 's-3' }] } },
+      { type: 'GET_PAYMENT_METHODS', payload: { data: { _id: 'pay-1', dni: '12345678' } } },
+      { type: 'VALIDATED_COUPON', payload: { data: { code: 'CURA10', percent_off: 10 } } },
+      { type: 'SET_ADDONS', payload: { data: { 'b-1': [{ _id: 'addon-1' }] } } },
+      { type: 'CREATE_QUEUE', payload: { reason: 'Tos', symptoms: 'Fiebre', id_patient: 'p-1' } },
+      { type: 'SET_QUEUE', payload: { position: 2, status: true } },
+      { type: 'GET_RESULTS_CONSULT', payload: { alert: true, consultationId: 'c-1' } },
+      { type: 'GET_RESULTS_COVID', payload: { health_risk: 'Alto', personId: 'p-1' } },
+      { type: 'SET_FULL_NAME_DNI', payload: { full_name: 'Ana Pérez', dni: '12345678' } },
+      { type: 'SET_CONSULT_PARAMS', payload: { data: { description: 'Dolor de pecho' } } },
+      { type: 'GET_VERIFICATION', payload: true },
+      { type: 'SET_HISTORY_NOTE', payload: { id: 1, note: 'Asma' } },
+      { type: 'ERROR', payload: { detail: 'x' } },
+      { type: 'SET_CURRENCY', payload: 'usd' },
+    ];
+    const busy = signedIn.reduce(rootReducer, initial);
+    const personal = [
+      'user',
+      'owner',
+      'beneficiary',
+      'service',
+      'payment',
+      'products',
+      'telemedicine',
+      'sos',
+    ] as const;
+    for (const slice of personal) expect(busy.get(slice)).not.toEqual(initial.get(slice));
+
     const after = rootReducer(busy, { type: 'LOGOUT' });
-    expect(after.get('user').get('token')).toBe('');
-    expect(after.get('error')).toBe(busy.get('error'));
+    for (const slice of personal)
+      expect([slice, after.get(slice)]).toEqual([slice, initial.get(slice)]);
+    for (const slice of [
+      'error',
+      'quote',
+      'loading',
+      'success',
+      'deeplink',
+      'currencies',
+    ] as const) {
+      expect(after.get(slice)).toBe(busy.get(slice));
+    }
   });
 
   it('returns the very same state for an action nobody handles', () => {

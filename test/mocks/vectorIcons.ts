@@ -1,7 +1,8 @@
 // The icon fonts load asynchronously and re-render after each test has ended. In tests every icon set
 // draws its glyph name as a plain text, with the icon's own properties (testID, onPress, style).
-// The app imports each family by its own path ('@expo/vector-icons/Feather'); the package's root,
-// which would bring every family into the bundle, is mocked too so that a stray import still renders.
+// The package's families are mocked by their own paths ('@expo/vector-icons/FontAwesome5'); the
+// package's root, which would bring every family into the bundle, is mocked too so that a stray
+// import still renders.
 function mockIconFamily(family: string) {
   const React = require('react');
   const { Text } = require('react-native');
@@ -11,6 +12,11 @@ function mockIconFamily(family: string) {
   return Icon;
 }
 
+// The app's own icon families (src/components/icons) are made with the package's icon-set factory.
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (_glyphMap: unknown, fontName: string) => mockIconFamily(fontName),
+}));
 jest.mock('@expo/vector-icons/AntDesign', () => ({
   __esModule: true,
   default: mockIconFamily('AntDesign'),

@@ -2,6 +2,7 @@ import { type StyleProp, type TextStyle, TouchableWithoutFeedback, View } from '
 
 import { FieldLabel } from './FieldLabel';
 import { Input, type InputProps } from '../Input';
+import type { OutlineIconName } from './OutlineIcon';
 import { Colors, setHeight } from '../../views/theme';
 
 export interface FieldFaceProps extends Omit<
@@ -15,7 +16,7 @@ export interface FieldFaceProps extends Omit<
   onPress: () => void;
   disabled: boolean;
   testID: string;
-  iconName: string;
+  iconName: OutlineIconName;
   iconColor?: string;
 }
 

@@ -10,7 +10,7 @@ import {
 
 import { FieldLabel } from './FieldLabel';
 import { fieldStyles } from './fieldStyles';
-import { OutlineIcon } from './OutlineIcon';
+import { OutlineIcon, type OutlineIconName } from './OutlineIcon';
 import { Colors, setHeight } from '../../views/theme';
 
 export interface SelectionFaceProps {
@@ -18,7 +18,7 @@ export interface SelectionFaceProps {
   text: string;
   /** Shown instead while nothing is selected. */
   placeholder?: string;
-  iconName: string;
+  iconName: OutlineIconName;
   labelText?: string;
   labelStyles?: StyleProp<TextStyle>;
   onPress: () => void;

@@ -36,6 +36,11 @@ export interface SingleSheetSelectProps {
   heightSheet?: number;
   emptyLabel?: string;
   testID?: string;
+  /**
+   * Take each new `data` list as it comes (a list that arrives while the sheet is open shows in
+   * it, the search in force applied), instead of the list given at creation. Not with a loader.
+   */
+  followData?: boolean;
 }
 
 export interface SingleSheetSelectState {
@@ -95,6 +100,16 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     this.mounted = true;
   }
 
+  override componentDidUpdate(previous: Readonly<P>): void {
+    const { followData, action, data } = this.props;
+    if (!followData || action || previous.data === data) return;
+    const list = optionList(data);
+    this.setState(({ search_text }) => ({
+      data_initial: list,
+      data_list: this.matching(list, search_text),
+    }));
+  }
+
   override componentWillUnmount(): void {
     this.mounted = false;
   }
@@ -121,15 +136,19 @@ export abstract class SingleSheetSelect<P extends SingleSheetSelectProps> extend
     this.setState({ data_list: list, data_initial: list, loading: false });
   };
 
-  private localSearch = (text: string) => {
+  private matching(options: Options, text: string): Options {
     const query = text.toLowerCase();
+    return options.filter((option) =>
+      String(this.props.searchByLabel ? option.label : option.value)
+        .toLowerCase()
+        .includes(query),
+    );
+  }
+
+  private localSearch = (text: string) => {
     this.setState(({ data_initial }) => ({
       search_text: text,
-      data_list: data_initial.filter((option) =>
-        String(this.props.searchByLabel ? option.label : option.value)
-          .toLowerCase()
-          .includes(query),
-      ),
+      data_list: this.matching(data_initial, text),
     }));
   };
 

@@ -1,6 +1,17 @@
 import type { AxiosResponse } from 'axios';
 import type { Task } from 'redux-saga';
-import { call, cancelled, fork, join, put, select, take } from 'redux-saga/effects';
+import {
+  call,
+  cancelled,
+  delay,
+  fork,
+  join,
+  put,
+  race,
+  select,
+  spawn,
+  take,
+} from 'redux-saga/effects';
 
 import { apiCuravanta, errorMessage, failureMessage, messageOr, setCuravanta } from '../../api';
 import { navigate, replace } from '../../navigation/NavigationService';
@@ -18,7 +29,7 @@ import { titularIsCovered } from './covered';
 import type { AnyAction } from '../types';
 import { loginDeepLink } from '../user/actions';
 import { getUser } from '../user/selectors';
-import { GET_DISPATCH_ACTIVE_BENEFICIARY, LINK_SIGN_IN_ENDED } from '../user/types';
+import { GET_DISPATCH_ACTIVE_BENEFICIARY, LINK_SIGN_IN_ENDED, LOGOUT } from '../user/types';
 import type { RootState } from '../rootReducer';
 import { dispatch, setOwner } from './actions';
 import {
@@ -376,6 +387,15 @@ function* agreesToSwitch(question: LinkQuestion): Generator {
   }
 }
 
+/** The affiliation form opens a moment later, unless the session ends first. */
+function* openAffiliationFormLater(): Generator {
+  const { ended } = (yield race({
+    waited: delay(INCOMPLETE_AFFILIATION_DELAY),
+    ended: take(LOGOUT),
+  })) as { ended?: AnyAction };
+  if (!ended) yield call(navigate, 'affiliate_lead');
+}
+
 /** Waits for the link sign-in to end; true when the link's person is signed in. */
 function* linkSignInEnding(): Generator {
   const ended = (yield take(LINK_SIGN_IN_ENDED)) as AnyAction<boolean>;
@@ -424,7 +444,7 @@ export function* getAffiliationDetailsWorker(
     } else {
       yield put(setDeepLink(false));
       // Not tied to this worker: the form opens even if a newer link cancels it meanwhile.
-      setTimeout(() => navigate('affiliate_lead'), INCOMPLETE_AFFILIATION_DELAY);
+      yield spawn(openAffiliationFormLater);
     }
     yield put(setLoading(false));
   } catch (error) {

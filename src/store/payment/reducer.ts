@@ -2,6 +2,7 @@ import { Map, type MapOf } from 'immutable';
 
 import { Payment } from '../../models';
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import type { RemovedCoupon } from './coupon';
 import { GET_PAYMENT_METHODS, REMOVE_COUPON, VALIDATED_COUPON } from './types';
 
@@ -29,6 +30,8 @@ export default function paymentReducer(
       return state.set('couponValid', action.payload?.data);
     case GET_PAYMENT_METHODS:
       return state.set('info', new Payment(action.payload?.data));
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -2,6 +2,7 @@ import { Map, type MapOf } from 'immutable';
 
 import { Addons, Products } from '../../models';
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import { GET_COTIZATION_BY_AGE, SET_ADDONS } from './types';
 
 export type ProductsFields = {
@@ -40,6 +41,8 @@ export default function productsReducer(
         new Addons({ ...current, ...record(action.payload?.data) }),
       );
     }
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -2,6 +2,7 @@ import { Map } from 'immutable';
 
 import { rowsOf } from '../../models/source';
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import type { BeneficiaryServices, ServiceRecord } from './actions';
 import {
   GET_HISTORY_SERVICE_BENEFICIARY,
@@ -61,6 +62,8 @@ export default function serviceReducer(
     }
     case SET_BENEFICIARY_SERVICES:
       return state.set('listBeneficiaryServices', action.payload);
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -113,7 +113,8 @@ export default function sosReducer(state: SosState = initialState, action: AnyAc
       return state.set('historyNotes', { ...notes, [String(id)]: String(note ?? '') });
     }
     case LOGOUT:
-      return state.set('historyNotes', {});
+      // The answers, results and verification of the person who signed out go with him.
+      return initialState;
     case SET_FINISH:
       return state.set('send_sms', false).set('verification', false);
     default:

@@ -2,6 +2,7 @@ import { Map } from 'immutable';
 
 import { Queue } from '../../models';
 import type { AnyAction } from '../types';
+import { LOGOUT } from '../user/types';
 import type { CreateQueuePayload } from './actions';
 import { CREATE_QUEUE, SET_CONNECTION_LOST, SET_QUEUE } from './types';
 
@@ -34,6 +35,8 @@ export default function telemedicineReducer(
       return state.set('queue', new Queue(action.payload));
     case SET_CONNECTION_LOST:
       return state.set('connection_lost', action.payload);
+    case LOGOUT:
+      return initialState;
     default:
       return state;
   }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import type { ConnectedProps } from 'react-redux';
 
 import { ButtonGradient, Content, SubTitle } from '../../components';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { ScreenProps } from '../../navigation/routes';
 import { beneficiaryTypes } from '../../store/beneficiary';
 import { Colors } from '../theme';

@@ -1,9 +1,9 @@
-import Fontisto from '@expo/vector-icons/Fontisto';
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ConnectedProps } from 'react-redux';
 
 import { Button, ButtonGradient, Content, SubTitle } from '../../components';
+import Fontisto from '../../components/icons/Fontisto';
 import type { ScreenProps } from '../../navigation/routes';
 import { beneficiaryTypes } from '../../store/beneficiary';
 import { Colors } from '../theme';

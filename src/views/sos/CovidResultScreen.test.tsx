@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
-import { demoHolder } from '../../../test/sessions';
+import { demoHolder, type Session } from '../../../test/sessions';
 import { sosTypes } from '../../store/sos';
 import CovidResultScreen from './CovidResultScreen';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const finish = () => screen.getByTestId('covid-result-finish');
 
-async function open(results: Record<string, unknown>) {
+async function open(results: Record<string, unknown>, session: Session = demoHolder) {
   const rendered = await renderScreen(CovidResultScreen, {
     route: 'covidResult',
-    session: demoHolder,
+    session,
   });
   act(() => {
     rendered.store.dispatch({ type: sosTypes.GET_RESULTS_COVID, payload: results });
@@ -93,6 +93,29 @@ describe('the COVID-19 result', () => {
     expect(sent(sosTypes.SET_END_SOS_FLOW)).toHaveLength(1);
     expect(navigation.replace).toHaveBeenCalledWith('sosScreen');
     expect(navigation.navigate).toHaveBeenCalledWith('membership');
+  });
+
+  it.each([
+    [
+      'a number that fails shows its message at once',
+      '+58412',
+      'Teléfono móvil inválido, Ej.: +584121234567',
+    ],
+    ['no number shows no message before one is typed', '', null],
+  ])('the phone prefilled from the record: %s', async (_case, phone, message) => {
+    await open(high, { ...demoHolder, owner: { ...demoHolder.owner, phone_one: phone } });
+    press('covid-info-continue');
+    press('covid-result-accept');
+    expect(screen.getByTestId('covid-result-phone').props.value).toBe(phone);
+    expect(screen.getByTestId('covid-result-send')).toBeDisabled();
+    if (message) {
+      await waitFor(() =>
+        expect(screen.getByTestId('covid-result-phone-error')).toHaveTextContent(message),
+      );
+    } else {
+      await act(async () => {});
+      expect(screen.queryByTestId('covid-result-phone-error')).toBeNull();
+    }
   });
 
   it('shows the information sheet on every visit; its link opens the page, "Volver" or back closes it', async () => {

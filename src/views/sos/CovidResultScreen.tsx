@@ -80,7 +80,8 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
     const { phoneOne } = this.props;
     const phone = typeof phoneOne === 'string' ? phoneOne : '';
     this.setState({ phone, showInfoCovid: true });
-    void this.validate(phone, false);
+    // A number from the record that fails says so at once: it is why "Enviar" stays disabled.
+    void this.validate(phone, phone !== '');
   };
 
   private handlePhone = (phone: string) => {
@@ -88,7 +89,7 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
     void this.validate(phone, true);
   };
 
-  /** Judges the text just given; the message shows only for what the person typed. */
+  /** Judges the text just given; `showMessage` puts the failing rule's message under the field. */
   private async validate(phone: string, showMessage: boolean) {
     const run = ++this.run;
     const { validate } = await Validations.PhoneValidation('phone', phone);

@@ -33,6 +33,23 @@ describe('the motive choice', () => {
     expect(sent(sosTypes.SET_MOTIVE_ID)).toEqual([]);
   });
 
+  it('keeps the sheet open when the motives arrive while it is open, and lists them', async () => {
+    const { store } = await open();
+    openSheet();
+    expect(shownRows()).toEqual(['sos-motive-option-COVID19']);
+    act(() => {
+      store.dispatch({
+        type: sosTypes.GET_MOTIVES,
+        payload: { motives: [{ _id: 'm-1', name: 'Dolor de cabeza' }] },
+      });
+    });
+    settle();
+    expect(screen.getByTestId('sos-motive-close')).toBeTruthy();
+    expect(shownRows()).toEqual(['sos-motive-option-COVID19', 'sos-motive-option-m-1']);
+    fireEvent.press(screen.getByTestId('sos-motive-option-m-1'));
+    expect(screen.getByTestId('sos-motive').props.value).toBe('Dolor de cabeza');
+  });
+
   it('sends the id of the motive chosen, even when two share a name', async () => {
     const { navigation, sent, store } = await open();
     act(() => {

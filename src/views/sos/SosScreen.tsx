@@ -37,8 +37,13 @@ class SosScreen extends Component<SosScreenProps, SosScreenState> {
     this.props.sosDispatch(sosTypes.GET_DISPATCH_GET_MOTIVES);
   };
 
-  private get options() {
-    return motiveOptions(this.props.motives);
+  private shown?: { motives: unknown; options: SelectOption[] };
+
+  /** The rows, made again only when the stored motives change (the select follows its rows). */
+  private get options(): SelectOption[] {
+    const { motives } = this.props;
+    if (this.shown?.motives !== motives) this.shown = { motives, options: motiveOptions(motives) };
+    return this.shown.options;
   }
 
   private handleSelect = (value: unknown) => {
@@ -66,9 +71,9 @@ class SosScreen extends Component<SosScreenProps, SosScreenState> {
         <Content contentContainerStyle={SosStyles.content}>
           <Title text="¿Cuál es el motivo de consulta?" customStyles={SosStyles.title} />
           <SelectTwo
-            // The select takes its rows when it is created: a new list of motives makes a new one.
-            key={options.map((option) => option.id).join('|')}
             testID="sos-motive"
+            // Motives that arrive while the sheet is open show in it.
+            followData
             showSearch
             // Motives are picked by id: the search goes by the names shown.
             searchByLabel

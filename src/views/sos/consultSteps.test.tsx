@@ -38,6 +38,7 @@ describe('the personal history', () => {
     });
     expect(next('consult-history-next')).toBeDisabled();
     press('consult-history-none');
+    expect(screen.getByTestId('consult-history-none')).toBeChecked();
     press('consult-history-next');
     expect(navigation.navigate).toHaveBeenCalledWith('consultQuestions', {
       data: { ...params.data, medical_history: [] },
@@ -63,12 +64,17 @@ describe('the personal history', () => {
 
   it('keeps the notes while the questionnaire is open, and drops them when it ends', async () => {
     const first = await renderScreen(ConsultHistoySosScreen, { route: 'consultHistory', params });
+    const none = () => screen.getByTestId('consult-history-none');
+    expect(none()).not.toBeChecked();
     press('consult-history-9');
     fireEvent.changeText(screen.getByTestId('consult-history-9-text'), 'Penicilina');
+    // Every item unticked again: "Ninguno" shows ticked and the step may go on.
     press('consult-history-9');
+    expect(none()).toBeChecked();
+    expect(next('consult-history-next')).toBeEnabled();
     press('consult-history-9');
+    expect(none()).not.toBeChecked();
     expect(screen.getByTestId('consult-history-9-text').props.value).toBe('Penicilina');
-    expect(screen.getByTestId('consult-history-none')).toBeTruthy();
 
     // The same store, the step opened again: the note is still there.
     const { store } = first;

@@ -92,6 +92,14 @@ export function missingFields(values: ContactValues, kind: ContactKind): ShownFi
   return shown;
 }
 
+/**
+ * Whether the kind's validator has a rule for the field. The consultation leaves the sex unchecked:
+ * picking one only judges the whole form again.
+ */
+export function isCheckedField(kind: ContactKind, field: ContactField): boolean {
+  return !(kind === 'consult' && field === 'sex');
+}
+
 export function nothingMissing(shown: ShownFields): boolean {
   return !Object.values(shown).some(Boolean);
 }

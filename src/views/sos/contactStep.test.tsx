@@ -104,6 +104,22 @@ describe('the personal-data step', () => {
     expect(consultData(sent(sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT)[0]).dni).toBe('12345');
   });
 
+  it('a consultation whose record lacks only the sex is sent once a sex is picked', async () => {
+    const { sent } = await openConsult(mariaWith({ sex: '' }));
+    const next = screen.getByTestId('sos-contact-next');
+    expect(next).toBeDisabled();
+    fireEvent.press(screen.getByTestId('sos-contact-sex-press'));
+    fireEvent.press(screen.getByTestId('sos-contact-sex-option-2'));
+    await waitFor(() => expect(next).toBeEnabled());
+    expect(screen.getByTestId('sos-contact-sex').props.value).toBe('Masculino');
+    fireEvent.press(next);
+    expect(consultData(sent(sosTypes.GET_DISPATCH_GET_RESULTS_CONSULT)[0])).toMatchObject({
+      sex: 'M',
+      first_name: 'María',
+      dni: '12345678',
+    });
+  });
+
   it('a consultation without birth date asks for it and sends the picked date', async () => {
     const { sent } = await openConsult(mariaWith({ birth_date: '' }));
     expect(screen.queryByTestId('sos-contact-age')).toBeNull();

@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Button, ButtonGradient, SubTitle, SuccessModal } from '../../components';
+import Feather from '../../components/icons/Feather';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store';
 import { deepLinkActions } from '../../store/deeplink';

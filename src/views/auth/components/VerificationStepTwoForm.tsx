@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 
 import { ButtonGradient, Input, SubTitle } from '../../../components';
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 import type { AppNavigation } from '../../../navigation/routes';
 import { infoBeneficiaryEMAIL, infoBeneficiarySMS } from '../../../utils/data';
 import { PlATFORM_IOS } from '../../../utils/helpers';

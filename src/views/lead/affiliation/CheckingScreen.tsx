@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { findAll } from 'highlight-words-core';
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import { Button, ButtonGradient, Modal } from '../../../components';
+import Feather from '../../../components/icons/Feather';
 import type { RootState } from '../../../store';
 import { Colors, Fonts, setHeight, setWidth } from '../../theme';
 import type { ResultRow } from './eligibility';

@@ -6,14 +6,6 @@ import { PlansTable } from './PlansTable';
 
 import { PromotionBanner } from './PromotionBanner';
 
-// The icon draws its glyph's name, as the other icon families do in tests.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const React = require('react');
-  const { Text } = require('react-native');
-  const Icon = ({ name, ...props }: { name: string }) => React.createElement(Text, props, name);
-  return { __esModule: true, default: Icon };
-});
-
 const OPTIONS = ['Telemedicina', 'Ambulancia'];
 const SPECIALS = ['Cobertura'];
 const PLANS = [

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Component } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Title } from '../../../components';
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 import { quoteSelectors } from '../../../store/quote';
 import { isArray } from '../../../utils/helpers';
 import { Colors, setHeight } from '../../theme';

@@ -80,6 +80,10 @@ describe('BeneficiaryInfoScreen', () => {
       screen.getByTestId('beneficiary-info-nationality-press').props.accessibilityState?.disabled;
     expect(nationality()).not.toBe(true);
     expect(field('email').props.editable).not.toBe(false);
+    // The country sheet lists every country, with no search field.
+    fireEvent.press(screen.getByTestId('beneficiary-info-country-press'));
+    expect(screen.getByTestId('beneficiary-info-country-option-1')).toBeTruthy();
+    expect(screen.queryByTestId('beneficiary-info-country-search')).toBeNull();
     await type('dni', '2');
     expect(nationality()).toBe(true);
     expect(field('dni').props.editable).not.toBe(false);

@@ -60,7 +60,7 @@ describe('the status of a person on the list', () => {
     ['free trial', { status: 'free_trial' }, 'Prueba gratuita', false, true],
     ['to renew', { status: 'to_renew' }, 'Por renovar', false, true],
     ['suspended', { status: 'suspended' }, 'Suspendido', false, true],
-    ['active', { status: 'active' }, '', false, true],
+    ['active', { status: 'active' }, 'Activo', false, true],
     ['a status named like an object key', { status: 'constructor' }, '', false, true],
     [
       'verification not required, the verification field ignored for the label',

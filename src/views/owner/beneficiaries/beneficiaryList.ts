@@ -44,6 +44,7 @@ export function statusKey(entry: BeneficiaryEntry): string {
 }
 
 const STATUS_TEXTS: Record<string, string> = {
+  active: 'Activo',
   requireMedicalVerification: 'Pendiente por verificación médica',
   verificationApproved: 'Verificación médica aprobada',
   verificationRejected: 'Verificación médica rechazada',

@@ -4,6 +4,7 @@ import { serviceActions } from '../../../store/service';
 import { createFakeBackend } from '../../../../test/http';
 import { renderScreen } from '../../../../test/renderScreen';
 import { beneficiarySession, holderSession } from '../../../../test/sessions';
+import { errorText } from '../../../../test/workers';
 import HistoryScreen from './HistoryScreen';
 
 const service = (id: string) => ({ _id: id, service_type: 199, status: 2, created: '2026-03-07' });
@@ -51,6 +52,31 @@ describe('HistoryScreen', () => {
       'service-card-y23',
       'service-card-y25',
     ]);
+    expect(screen.queryByTestId('empty-services')).toBeNull();
+  });
+
+  it('keeps the last history on screen when a later request fails', async () => {
+    backend.mock
+      .onGet('api/v2/pemo-requests/beneficiary-mh/24')
+      .replyOnce(200, { requests_by_month: { march: [service('m1')] } })
+      .onGet('api/v2/pemo-requests/beneficiary-mh/24')
+      .replyOnce(500, { error: { message: 'Servicio no disponible' } });
+    const { navigation, store } = await renderScreen(HistoryScreen, {
+      route: 'history',
+      session: beneficiarySession(),
+      workers: true,
+    });
+    const focus = () =>
+      act(async () => {
+        navigation.emit('focus');
+      });
+    await focus();
+    await waitFor(() => expect(cards()).toEqual(['service-card-m1']));
+    await focus();
+    await waitFor(() => expect(errorText(store)).toBe('Servicio no disponible'));
+    expect(backend.requestsTo('api/v2/pemo-requests/beneficiary-mh/24')).toHaveLength(2);
+    expect(headings()).toEqual(['Marzo']);
+    expect(cards()).toEqual(['service-card-m1']);
     expect(screen.queryByTestId('empty-services')).toBeNull();
   });
 

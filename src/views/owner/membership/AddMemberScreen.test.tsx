@@ -58,8 +58,15 @@ describe('AddMemberScreen', () => {
     await waitFor(() => expect(enabled()).toBe(true));
     // The phone is stored unchecked: nothing it holds changes the verdict or shows a message.
     await type('phone_one', '12');
+    expect(field('phone_one').props.value).toMatch(/12$/);
     expect(enabled()).toBe(true);
-    expect(error('phone_one')).toBeNull();
+    expect(screen.queryAllByTestId(/^add-member-.+-error$/)).toEqual([]);
+    await type('first_name', 'L1');
+    await waitFor(() => expect(error('first_name')).not.toBeNull());
+    await type('phone_one', '4141230000');
+    expect(enabled()).toBe(false);
+    expect(screen.queryAllByTestId(/^add-member-.+-error$/)).toHaveLength(1);
+    expect(error('first_name')).not.toBeNull();
   });
 
   it('keeps each message under its field until that field passes', async () => {

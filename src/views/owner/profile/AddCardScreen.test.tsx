@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { settle } from '../../../../test/store';
+import { errorText } from '../../../../test/workers';
 import { decryptedAES } from '../../../utils/crypto';
 import AddCardScreen from './AddCardScreen';
 import { renderProfileScreen } from './screenTesting';
@@ -24,11 +28,19 @@ async function type(testID: string, text: string) {
   await act(async () => undefined);
 }
 
-async function renderCardChange() {
+async function renderCardChange(workers = false) {
   return renderProfileScreen(AddCardScreen, {
     route: 'add_card_profile',
     params: { paymentInfo: entry },
+    workers,
   });
+}
+
+async function enterCard() {
+  await type('card-number-number', '4242 4242 4242 4242');
+  await type('card-number-expiry', '08/29');
+  await type('card-number-cvc', '012');
+  await waitFor(() => expect(screen.getByTestId('card-submit')).toBeEnabled());
 }
 
 describe('AddCardScreen', () => {
@@ -50,10 +62,7 @@ describe('AddCardScreen', () => {
 
   it('sends the payer and the card, encrypted once under the session token', async () => {
     const { sent } = await renderCardChange();
-    await type('card-number-number', '4242 4242 4242 4242');
-    await type('card-number-expiry', '08/29');
-    await type('card-number-cvc', '012');
-    await waitFor(() => expect(screen.getByTestId('card-submit')).toBeEnabled());
+    await enterCard();
     fireEvent.press(screen.getByTestId('card-submit'));
     const [{ payment }] = sent('UPDATE_PAYMENT_INFO') as { payment: string }[];
     expect(decryptedAES(payment, 'session-token')).toEqual({
@@ -71,5 +80,45 @@ describe('AddCardScreen', () => {
         zip_zone: '1060',
       },
     });
+  });
+
+  it('a failed change shows the message, keeps the form and can be sent again', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      backend.mock
+        .onPut('api/v1/clients/payment-info')
+        .replyOnce(422, { error: { message: 'La tarjeta fue rechazada.' } })
+        .onPut('api/v1/clients/payment-info')
+        .replyOnce(200, { message: 'Tarjeta actualizada.' });
+      const { store } = await renderCardChange(true);
+      await type('card-city', 'Valencia');
+      await enterCard();
+      const send = async () => {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('card-submit'));
+          await settle();
+        });
+      };
+      await send();
+      expect(errorText(store)).toBe('La tarjeta fue rechazada.');
+      expect(navigation.calls()).toEqual([]);
+      expect(screen.getByTestId('card-city')).toHaveDisplayValue('Valencia');
+      expect(screen.getByTestId('card-submit')).toBeEnabled();
+
+      await send();
+      // Encrypted with a fresh salt each time, the two carry the same payload.
+      const [first, second] = backend
+        .requestsTo('api/v1/clients/payment-info')
+        .map((request) =>
+          decryptedAES((request.body as { payment: string }).payment, 'session-token'),
+        );
+      expect(second).toEqual(first);
+      expect(first).toMatchObject({ paymentId: 'pay-1', paymentData: { city: 'Valencia' } });
+      expect(navigation.calls()).toEqual([expect.objectContaining({ type: 'GO_BACK' })]);
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
   });
 });

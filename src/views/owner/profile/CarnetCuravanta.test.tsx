@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { resetDevice } from '../../../../test/store';
 import CarnetCuravanta from './CarnetCuravanta';
@@ -37,6 +38,17 @@ describe('CarnetCuravanta', () => {
     expect(screen.getByTestId('carnet-logo').props.source).toEqual({
       uri: 'https://files.curavanta.com/emails/logo_curavanta_blanco.png',
     });
+  });
+
+  it('draws the card half in the brand red and both halves 49 % of the window high', async () => {
+    await renderProfileScreen(CarnetCuravanta, {
+      route: 'carnet_curavanta',
+      session: { customers: [OWN] },
+    });
+    const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const height = (Dimensions.get('window').height * 49) / 100;
+    expect(style('carnet-card')).toMatchObject({ backgroundColor: '#fb314a', height });
+    expect(style('carnet-info')).toMatchObject({ backgroundColor: '#ffffff', height });
   });
 
   it('draws a signed-in beneficiary from his own record, with no plan line without a plan', async () => {

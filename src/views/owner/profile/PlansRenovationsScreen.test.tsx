@@ -1,6 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { resetDevice } from '../../../../test/store';
+import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { resetDevice, settle } from '../../../../test/store';
+import { errorText, isLoading } from '../../../../test/workers';
 import PlansRenovationsScreen from './PlansRenovationsScreen';
 import { renderProfileScreen } from './screenTesting';
 
@@ -43,10 +47,11 @@ const advancedData = {
   ],
 };
 
-async function renderPlans() {
+async function renderPlans(workers = false) {
   return renderProfileScreen(PlansRenovationsScreen, {
     route: 'plans_renovations',
     session: { titular: { _id: 'h1' }, advancedData },
+    workers,
   });
 }
 
@@ -109,5 +114,43 @@ describe('PlansRenovationsScreen', () => {
     expect(sent('GET_DISPATCH_NOT_RENEW_MEMBERSHIP')).toEqual([
       { data: { paymentID: 'p1', type: 'NOTIFY', userID: 'h1' } },
     ]);
+  });
+
+  it('pulled down, reloads the subscriptions without the overlay; a failed reload keeps them', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      const [luis, rosa] = advancedData.beneficiaries;
+      backend.mock
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(200, { ...advancedData, beneficiaries: [{ ...luis, non_renew: true }, rosa] })
+        .onGet('api/v1/clients/advanced-data')
+        .replyOnce(500, { error: { message: 'Servicio no disponible' } });
+      const { store } = await renderPlans(true);
+      const pull = async () => {
+        const control = screen.UNSAFE_getByType(RefreshControl);
+        expect(control.props.refreshing).toBe(false);
+        await act(async () => {
+          control.props.onRefresh();
+          expect(isLoading(store)).toBe(false);
+          await settle();
+        });
+      };
+      expect(screen.getByTestId('renewal-beneficiary-0-not-renew')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(1);
+      expect(screen.queryByTestId('renewal-beneficiary-0-not-renew')).toBeNull();
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+
+      await pull();
+      expect(backend.requestsTo('api/v1/clients/advanced-data')).toHaveLength(2);
+      expect(errorText(store)).toBe('Servicio no disponible');
+      expect(screen.getByTestId('renewal-beneficiary-0-notice')).toBeTruthy();
+      expect(screen.getByTestId('renewal-subscription-0')).toHaveTextContent(/ana@pagos.test/);
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
   });
 });

@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetDevice } from '../../../../test/store';
+import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
+import { resetDevice, settle } from '../../../../test/store';
+import { errorText } from '../../../../test/workers';
 import { renderProfileScreen } from './screenTesting';
 import UpdateProfileScreen from './UpdateProfileScreen';
 
@@ -51,6 +54,45 @@ describe('UpdateProfileScreen for the holder', () => {
         doc_dni: {},
       }),
     );
+  });
+
+  it('a failed save shows the message, keeps the form as it was and can be sent again', async () => {
+    const backend = createFakeBackend();
+    const navigation = installFakeNavigation();
+    try {
+      backend.mock.onGet('api/v2/clients/titular-data').reply(200, { titular });
+      backend.mock
+        .onPut('api/v1/clients/update-titular')
+        .replyOnce(500, { error: { message: 'No se pudo actualizar el titular.' } });
+      const { store } = await renderProfileScreen(UpdateProfileScreen, {
+        route: 'personal_data',
+        session: { titular },
+        workers: true,
+      });
+      await act(() => settle());
+      fireEvent.changeText(screen.getByTestId('profile-address'), 'Calle 2 # 3-4');
+      await waitFor(() => expect(screen.getByTestId('profile-save')).toBeEnabled());
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('profile-save'));
+        await settle();
+      });
+      expect(errorText(store)).toBe('No se pudo actualizar el titular.');
+      expect(screen.getByTestId('profile-address')).toHaveDisplayValue('Calle 2 # 3-4');
+      expect(screen.getByTestId('profile-first-name')).toHaveDisplayValue('Ana');
+      expect(navigation.calls()).toEqual([]);
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('profile-save'));
+        await settle();
+      });
+      const saves = backend.requestsTo('api/v1/clients/update-titular');
+      expect(saves).toHaveLength(2);
+      expect(saves[1].body).toEqual(saves[0].body);
+      expect(saves[0].body).toMatchObject({ address: 'Calle 2 # 3-4', first_name: 'Ana' });
+    } finally {
+      backend.restore();
+      navigation.uninstall();
+    }
   });
 
   it('cannot save without a document photo', async () => {

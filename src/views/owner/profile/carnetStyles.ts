@@ -6,8 +6,8 @@ import { Colors, Flex, Fonts, setHeight, setWidth } from '../../theme';
 export const stylesCuravanta = StyleSheet.create({
   container: { backgroundColor: Colors.primary.whiteTwo, height: '100%', padding: 16 },
   card: {
-    height: setHeight(49) - 24,
-    backgroundColor: Colors.primary.reddishPink,
+    height: setHeight(49),
+    backgroundColor: Colors.primary.lightishRed,
     borderRadius: 16,
     padding: 20,
     ...Flex.justify.space_b,
@@ -22,7 +22,7 @@ export const stylesCuravanta = StyleSheet.create({
   text: { fontSize: setHeight(1.9), color: Colors.primary.white },
   bold: { ...Fonts.font_weigth.bold, color: Colors.primary.white },
   info: {
-    height: setHeight(49) - 24,
+    height: setHeight(49),
     backgroundColor: Colors.primary.white,
     borderRadius: 16,
     borderWidth: 1,

@@ -75,7 +75,7 @@ export class MapScreen extends Component<MapScreenProps, MapState> {
             testID="map-search"
           />
         </View>
-        <View style={styles.confirm}>
+        <View style={styles.confirm} testID="map-confirm-bar">
           <ButtonGradient
             title="Confirmar direccion"
             onPress={this.confirm}
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   map: { position: 'absolute', top: SEARCH_HEIGHT, left: 0 },
-  confirm: { position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 1 },
+  confirm: { position: 'absolute', left: 0, right: 0, bottom: 20, zIndex: 1 },
   confirmButton: { height: 60 },
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { createFakeBackend, type FakeBackend } from '../../../../test/http';
 import { installFakeNavigation } from '../../../../test/navigation';
@@ -9,9 +10,10 @@ import { resetDevice, settle } from '../../../../test/store';
 import { MultipartForm } from '../../../api/multipart';
 import { DatePicker } from '../../../components/DatePicker';
 import { ImagePicker } from '../../../components/ImagePicker';
-import { MedicineScreen } from './MedicineScreen';
+import { MapScreen } from './MapScreen';
+import { MedicineScreen, MedicineScreenView } from './MedicineScreen';
 import { ReceivedMedicineScreen } from './ReceivedMedicineScreen';
-import { HomeCareScreen } from './RequestScreens';
+import { EmergencyHospitalScreen, HomeCareScreen } from './RequestScreens';
 import { ServiceDetail } from './ServiceDetail';
 import { TelemedicineRatingScreen } from './TelemedicineRatingScreen';
 
@@ -31,6 +33,7 @@ afterEach(() => {
 
 type Routed =
   | 'homeCare_service'
+  | 'emergencyHospital_service'
   | 'medicine_service'
   | 'telemedicine_rating'
   | 'received_medicine'
@@ -146,6 +149,70 @@ describe('home-care request', () => {
   });
 });
 
+describe('emergency-hospital notice', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function describeIt() {
+    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Dolor'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor abdominal'),
+    );
+  }
+
+  it('picks the clinic on the map, and cannot be sent without it; its call works meanwhile', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation: handle } = await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeDisabled();
+    expect(screen.queryByTestId('request-emergency')).toBeNull();
+    expect(screen.queryByTestId('request-date')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('request-clinical_name-press'));
+    expect(handle.navigate).toHaveBeenCalledWith('address_map', {
+      origin: 'emergencyHospital_service',
+      field: 'clinical_name',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('telprompt:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('telprompt:+582127718800');
+  });
+
+  it('dials with a plain tel: link on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open(EmergencyHospitalScreen, 'emergencyHospital_service');
+    await act(async () => fireEvent.press(screen.getByTestId('request-call')));
+    expect(canOpen).toHaveBeenCalledWith('tel:+582127718800');
+    expect(openUrl).toHaveBeenCalledWith('tel:+582127718800');
+  });
+
+  it('sends the clinic the map answered, with the reason and the symptoms', async () => {
+    backend.mock.onPost('api/v2/pemo-requests/').reply(200, {});
+    const { sent } = await open(EmergencyHospitalScreen, 'emergencyHospital_service', {
+      selected: 'Clínica El Ávila Altamira, Caracas, Venezuela',
+      field: 'clinical_name',
+    });
+    expect(screen.getByTestId('request-clinical_name').props.value).toBe(
+      'Clínica El Ávila Altamira, Caracas, Venezuela',
+    );
+    await describeIt();
+    expect(screen.getByTestId('request-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await flush();
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(Object.entries(sent('REQUEST_SERVICE')[0] as object)).toEqual([
+      ['motive', 'Dolor'],
+      ['symptoms', 'Dolor abdominal'],
+      ['clinical_name', 'Clínica El Ávila Altamira, Caracas, Venezuela'],
+      ['patient_id', 'c-luis'],
+      ['service_type', '107'],
+      ['insurance_code', '24'],
+    ]);
+  });
+});
+
 describe('medicine-delivery request', () => {
   const photo = (name: string) => ({
     fileName: name,
@@ -164,8 +231,13 @@ describe('medicine-delivery request', () => {
     await act(async () => recipe.props.onChangeImage(photo('recipe_hoy')));
     await flush();
     expect(screen.getByTestId('medicine-submit')).toBeDisabled();
+    // The form holds the missing report's message, yet the photo fields show none.
+    const form = screen.UNSAFE_getByType(MedicineScreenView).instance as MedicineScreenView;
+    await act(async () => form.handleInput('medical_report', ''));
+    await flush();
+    expect(form.state.formError).toEqual({ medical_report: 'El reporte es requerido' });
+    expect(screen.getByTestId('medicine-submit')).toBeDisabled();
     expect(screen.queryByText('El reporte es requerido')).toBeNull();
-    expect(screen.queryByText('La receta es requerida')).toBeNull();
 
     await act(async () => report.props.onChangeImage(photo('medical_report_hoy')));
     await flush();
@@ -320,5 +392,22 @@ describe('service detail', () => {
     fireEvent.press(screen.getByTestId('cancel-service-back'));
     expect(screen.queryByTestId('cancel-service-confirm')).toBeNull();
     expect(backend.requests()).toEqual([]);
+  });
+});
+
+describe('address map', () => {
+  it('"Confirmar direccion" is 60 high across the full width, 20 above the bottom edge', async () => {
+    await renderScreen(MapScreen, {
+      route: 'address_map',
+      params: { origin: 'homeCare_service' },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('map-confirm-bar').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 20,
+    });
+    const face = screen.getByTestId('map-confirm').findByType(LinearGradient);
+    expect(StyleSheet.flatten(face.props.style)).toMatchObject({ width: '100%', height: 60 });
   });
 });

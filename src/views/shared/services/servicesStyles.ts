@@ -112,7 +112,7 @@ export const servicesStyles = StyleSheet.create({
   sentTitle: {
     color: Colors.primary.white,
     fontWeight: 'bold',
-    fontSize: setHeight('3'),
+    fontSize: setHeight('5.5'),
     textAlign: 'center',
     marginTop: setHeight('5.5'),
     marginBottom: 15,

@@ -12,6 +12,7 @@ import {
   consultRequestForm,
   contactValues,
   covidScreeningRequest,
+  isCheckedField,
   missingFields,
   nothingMissing,
   type ContactField,
@@ -82,10 +83,13 @@ class ContactStepView extends Component<ContactStepProps, SosContactFields> {
     const run = ++this.run;
     const validator =
       this.props.kind === 'consult' ? Validations.ConsultValidation : Validations.CovidValidation;
-    const { isValid, validate } = await validator(field, values);
+    // A field without a rule of its own has no message: the empty field name judges the form alone.
+    const checked = isCheckedField(this.props.kind, field);
+    const { isValid, validate } = await validator(checked ? field : '', values);
     if (!this.mounted || run !== this.run) return;
+    const messages = checked ? validate : { [field]: '' };
     this.setState(({ formError }) => ({
-      formError: { ...(formError || {}), ...validate },
+      formError: { ...(formError || {}), ...messages },
       isValid,
     }));
   }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ButtonGradient, Modal, SubTitle } from '../../../components';
 import { Colors } from '../../theme';
 import { payInSummaryStyles as styles } from '../payInSummaryStyles';
+import MaterialIcons from '../../../components/icons/MaterialIcons';
 
 export interface AdviserNoticeModalProps {
   show?: boolean;

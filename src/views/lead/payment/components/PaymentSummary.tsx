@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 
 import { RadioButton, TwoAccordion } from '../../../../components';
+import MaterialIcons from '../../../../components/icons/MaterialIcons';
 import type { productsActions } from '../../../../store/products';
 import type { paymentSelectors } from '../../../../store/payment';
 import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Component } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { HealthQuestionnaire } from '../../affiliation/components/HealthQuestion
 import { AddonTermsModal } from '../../components/AddonTermsModal';
 import type { AddonRecord } from '../addons';
 import { addonsStyles as styles } from '../payFormStyles';
+import MaterialIcons from '../../../../components/icons/MaterialIcons';
 
 export interface TitularAddonModalProps {
   show: boolean;

@@ -127,7 +127,6 @@ export class BeneficiaryInfoForm extends Component<BeneficiaryInfoFormProps> {
             labelText="País"
             placeholder="País"
             data={countrys}
-            showSearch
             heightSheet={700}
             value={fields.country ?? ''}
             onChangeSelect={this.select('country')}

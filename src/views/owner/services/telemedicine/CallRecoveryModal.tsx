@@ -57,9 +57,8 @@ export class CallRecoveryModal extends Component<CallRecoveryModalProps> {
               testID="call-recovery-finish"
               title="No, finalizar"
               onPress={() => handleFinalized(false)}
-              customStyles={styles.panelButtonOutline}
+              customStyles={styles.panelButton}
               containerStyles={styles.panelButtonContainer}
-              textStyles={styles.panelButtonOutlineText}
               withOutFlex
             />
           </View>

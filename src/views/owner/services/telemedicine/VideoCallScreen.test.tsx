@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Queue } from '../../../../models';
 import { videoDouble } from '../../../../platform/video/testing';
@@ -105,6 +106,26 @@ describe('the call', () => {
     expect(properties()?.cameraPosition).toBe('back');
     fireEvent.press(screen.getByTestId('video-call-flip'));
     expect(properties()?.cameraPosition).toBe('front');
+  });
+
+  it('draws the flip-camera button like the other white round buttons, and the dialog with two dark indigo buttons', async () => {
+    await openCall();
+    raise('subscriber:connected', 'sessionReconnecting', 'sessionReconnected');
+    const look = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const round = { width: 50, height: 50, borderRadius: 25, backgroundColor: '#ffffff' };
+    expect(look('video-call-flip')).toMatchObject(round);
+    expect(look('video-call-mic')).toMatchObject(round);
+    for (const [id, title] of [
+      ['call-recovery-finish', 'No, finalizar'],
+      ['call-recovery-resume', 'Si, recuperar'],
+    ]) {
+      expect(look(id)).toMatchObject({ backgroundColor: '#200844' });
+      expect(
+        StyleSheet.flatten(within(screen.getByTestId(id)).getByText(title).props.style),
+      ).toMatchObject({
+        color: '#ffffff',
+      });
+    }
   });
 
   it('the microphone and camera buttons switch what the member sends', async () => {

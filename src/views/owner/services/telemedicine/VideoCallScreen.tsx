@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Component } from 'react';
 import { Dimensions, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import Feather from '../../../../components/icons/Feather';
 import type { ScreenProps } from '../../../../navigation/routes';
 import {
   VideoPublisher,

@@ -116,10 +116,13 @@ describe('polling the queue', () => {
       'interval',
       'connection_lost',
     ]);
-    expect(poll.interval).toBeDefined();
     expect(poll.connection_lost).toBe(false);
     expect(screen.getByTestId('waiting-room-count')).toHaveTextContent('1');
     expect(navigation.calls()).toEqual([]);
+    // The handle sent along is the running timer's: stopping it ends the polls.
+    clearInterval(poll.interval as ReturnType<typeof setInterval>);
+    await tick(20000);
+    expect(polls()).toHaveLength(1);
   });
 
   it('stops at the first reply with the video key and opens the call', async () => {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Component } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import Feather from '../../../../components/icons/Feather';
 import type { ScreenProps } from '../../../../navigation/routes';
 import type { RootState } from '../../../../store';
 import { telemedicineActions, telemedicineSelectors } from '../../../../store/telemedicine';

@@ -98,14 +98,9 @@ export const telemedicineStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   hangUp: { backgroundColor: Colors.primary.reddishPink },
-  flip: {
-    position: 'absolute',
-    top: 60,
-    right: 21,
-    zIndex: 2,
-    backgroundColor: 'rgba(32, 8, 68, 0.6)',
-  },
-  flipImage: { width: 24, height: 24 },
+  flip: { position: 'absolute', top: 60, right: 21, zIndex: 2 },
+  // The picture is white: on the white button it takes the dark indigo of the other icons.
+  flipImage: { width: 24, height: 24, tintColor: Colors.primary.darkIndigo },
   doctor: { position: 'absolute', bottom: 120, left: 21, right: 21, zIndex: 2 },
   doctorName: { color: Colors.primary.white, fontSize: 18, fontWeight: 'bold' },
   doctorText: { color: Colors.primary.white, fontSize: 14, marginTop: 2 },
@@ -154,12 +149,4 @@ export const telemedicineStyles = StyleSheet.create({
   panelButtonCell: { flex: 1 },
   panelButtonContainer: { height: 52 },
   panelButton: { width: '100%', height: 52, backgroundColor: Colors.primary.darkIndigo },
-  panelButtonOutline: {
-    width: '100%',
-    height: 52,
-    backgroundColor: Colors.primary.white,
-    borderWidth: 1,
-    borderColor: Colors.primary.darkIndigo,
-  },
-  panelButtonOutlineText: { color: Colors.primary.darkIndigo },
 });
