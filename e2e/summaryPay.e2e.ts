@@ -64,7 +64,11 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     await expect(page.getByText('¡Pagar ahora!')).toBeVisible();
     await expect(page.getByText('Ingrese los datos de la tarjeta de crédito')).toBeVisible();
     const amount = page.getByTestId('method-amount');
-    await expect(amount).toHaveText(/^Monto total a pagar: USD\. \$\d+\.\d\d \$\d+\.\d\d$/);
+    await expect(amount).toHaveText(/^Monto total a pagar: USD\$\d+\.\d\d \$ \d+\.\d\d$/);
+    await expect(amount.getByText(/^\$\d+\.\d\d$/)).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
 
     await page.getByTestId('summary-pay-card-number').fill('4242 4242 4242 4242');
     await page.getByTestId('summary-pay-card-expiry').fill('12/30');

@@ -147,10 +147,22 @@ describe('PayInSummaryScreen against the backend', () => {
 });
 
 describe('PayInSummaryScreen form', () => {
+  it.each([
+    ['without a discount', prepared(), 'Monto total a pagar: USD. $100.00'],
+    ['without an amount map', prepared({ currency: undefined }), 'Monto total a pagar: USD. $0.00'],
+  ])('the amount line %s reads %p, nothing struck through', async (_case, payment, line) => {
+    await renderPay(payment);
+    const amount = screen.getByTestId('method-amount');
+    expect(amount).toHaveTextContent(line, { normalizeWhitespace: false });
+    expect(within(amount).queryByText(/^\$/)).toBeNull();
+  });
+
   it('a 10 % discount: 100.00 struck through and 90.00; the payload charges "90.00" and keeps totalPayment', async () => {
     const { sent } = await renderPay(prepared({ percent_off: 10 }));
     const amount = screen.getByTestId('method-amount');
-    expect(amount).toHaveTextContent('Monto total a pagar: USD. $100.00 $90.00');
+    expect(amount).toHaveTextContent('Monto total a pagar: USD$100.00 $ 90.00', {
+      normalizeWhitespace: false,
+    });
     expect(within(amount).getByText('$100.00')).toHaveStyle({ textDecorationLine: 'line-through' });
 
     await typeCard();
