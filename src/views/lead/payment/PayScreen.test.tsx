@@ -202,6 +202,7 @@ describe('PayScreen', () => {
     await act(async () => {});
     // The old card is gone with the method: the card form starts empty and must be filled again.
     expect(finish()).toBeDisabled();
+    press('pay-finish');
     expect(sent('GET_DISPATCH_PAYING')).toEqual([]);
   });
 
