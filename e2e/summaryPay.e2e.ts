@@ -105,7 +105,9 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     });
     expect(sent).not.toHaveProperty('payment_interval');
     // The form showed what was charged: the prepared amount struck through, then the discounted.
-    await expect(amount).toContainText(`$${(total - total / 10).toFixed(2)}`);
+    await expect(amount).toHaveText(
+      `Monto total a pagar: USD$${total.toFixed(2)} $ ${(total - total / 10).toFixed(2)}`,
+    );
 
     await page.getByText('Entendido').click();
     await expectSettled(page, backends, memberTab(page, 'Perfil'), '/member/membership');
