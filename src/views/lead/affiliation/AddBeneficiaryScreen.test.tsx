@@ -51,10 +51,19 @@ const stored = (fields: Record<string, unknown> = {}) => ({
 
 const CUSTOMERS = [{ kinship: 'TITULAR', first_name: 'Ana', policy: 'P-1' }];
 
+const CURRENCIES = {
+  currencies: [
+    { _id: 'c-usd', isoCode: 'usd', symbol: '$', flag_link: 'US' },
+    { _id: 'c-ves', isoCode: 'ves', symbol: 'Bs', flag_link: 'VE' },
+  ],
+};
+
 async function open(beneficiaries: Record<string, unknown>[]) {
   const rendered = await renderScreen(AddBeneficiaryScreen, {
     route: 'beneficiaries',
     session: holderSession({ beneficiaries, customers: CUSTOMERS }),
+    beforeMount: (store) =>
+      store.store.dispatch({ type: 'SET_CURRENCIES_BY_COUNTRY', payload: { data: CURRENCIES } }),
   });
   await settle();
   return rendered;
@@ -156,6 +165,49 @@ describe('the first step', () => {
     await waitFor(() =>
       expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa'),
     );
+  });
+
+  it('a currency chosen in the plan box or an add-on box prices the plan and the add-ons in it', async () => {
+    const plan = { ...PLAN, currency: { usd: 240, ves: 9600 } };
+    const checkup = {
+      ...CHECKUP,
+      payment_methods: [{ tariffs: [{ currency: { usd: 45, ves: 1800 } }] }],
+    };
+    const { sent, store } = await open([stored({ product_id: 'plan-plus', product_type: plan })]);
+    await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+    const [lookup] = sent('GET_DISPATCH_COTIZATION_BY_AGE') as Lookup[];
+    await act(async () => lookup.data.updateProducts([plan]));
+    await act(async () => fireEvent.press(screen.getByTestId('question-hq-hta-no')));
+    const [addons] = sent('GET_ADDONS') as { setAddons: (a: unknown) => void }[];
+    await act(async () => addons.setAddons([checkup]));
+    const addonCard = () => screen.getByTestId('beneficiary-0-addons-addon-chequeo');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('USD. 240 anual');
+    expect(addonCard()).toHaveTextContent(/USD\. 45/);
+
+    const choose = async (select: string, id: string) => {
+      fireEvent.press(screen.getByTestId(`${select}-press`));
+      await act(async () => fireEvent.press(screen.getByTestId(`${select}-option-${id}`)));
+      await act(async () => fireEvent.press(screen.getByTestId(`${select}-close`)));
+    };
+    await choose('beneficiary-0-plans-currency', 'c-ves');
+    expect(store.store.getState().get('currencies').get('currency')).toBe('ves');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('VES. 9600 anual');
+    expect(addonCard()).toHaveTextContent(/VES\. 1800/);
+
+    await choose('beneficiary-0-addons-addon-chequeo-currency', 'c-usd');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('USD. 240 anual');
+    expect(addonCard()).toHaveTextContent(/USD\. 45/);
+  });
+
+  it('without a birth date the plan box asks for it, beside a currency chooser of its own', async () => {
+    const { store } = await open([]);
+    const box = () => screen.getByTestId('empty-plans');
+    expect(box()).toHaveTextContent(/^Debe ingresar su fecha de nacimiento USD\.0/);
+    fireEvent.press(screen.getByTestId('empty-plans-currency-press'));
+    await act(async () => fireEvent.press(screen.getByTestId('empty-plans-currency-option-c-ves')));
+    await act(async () => fireEvent.press(screen.getByTestId('empty-plans-currency-close')));
+    expect(store.store.getState().get('currencies').get('currency')).toBe('ves');
+    expect(box()).toHaveTextContent(/^Debe ingresar su fecha de nacimiento VES\.0/);
   });
 
   it('an add-on that needs good health is dropped once the answers are not healthy', async () => {
