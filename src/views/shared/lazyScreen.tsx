@@ -125,7 +125,8 @@ function useLateFocus(navigation: unknown): unknown {
   }, [navigation]);
 }
 
-function ScreenLoading() {
+/** The kit's loading indicator over the screen's white, while a screen or an area arrives. */
+export function ScreenLoading() {
   return (
     <View style={styles.frame} testID="screen-loading">
       <ActivityIndicator />
