@@ -281,24 +281,38 @@ test.describe("the holder's beneficiaries", () => {
     await expect(page.getByText('Lucía Herrera')).toBeVisible();
   });
 
-  test('adding a document already on the account shows the backend message', async ({ page }) => {
-    await openBeneficiaries(page);
-    await page.getByTestId('beneficiaries-add').click();
-    await page.getByTestId('add-member-first_name').fill('Diego');
-    await page.getByTestId('add-member-last_name').fill('Herrera');
-    await page.getByTestId('add-member-dni').fill('28444555');
-    await page.getByTestId('add-member-email').fill('otro.diego@demo.curavanta.test');
-    await page.getByTestId('add-member-phone_one').fill('4141230000');
-    await choose(page, 'add-member-sex', 2);
-    await page.getByTestId('add-member-birth_date-press').click();
-    await page.getByTestId('add-member-birth_date-picker-input').fill('2008-05-10');
-    await page.getByTestId('add-member-birth_date-picker-confirm').click();
-    await page.getByTestId('add-member-submit').click();
-    await expect(toast(page)).toHaveText(
+  const refusedDocuments = [
+    [
+      'already on the account',
+      '28444555',
       'Ya hay una persona con ese número de documento en su cuenta.',
-    );
-    await expect(page.getByTestId('add-member-dni')).toHaveValue('28444555');
-  });
+    ],
+    // Luis, whom María covers.
+    [
+      "of another holder's person",
+      '24567890',
+      'Ese número de documento ya está registrado para otra persona.',
+    ],
+  ] as const;
+  for (const [whose, dni, message] of refusedDocuments) {
+    test(`adding a document ${whose} shows the backend message`, async ({ page }) => {
+      await openBeneficiaries(page);
+      await page.getByTestId('beneficiaries-add').click();
+      await page.getByTestId('add-member-first_name').fill('Diego');
+      await page.getByTestId('add-member-last_name').fill('Herrera');
+      await page.getByTestId('add-member-dni').fill(dni);
+      await page.getByTestId('add-member-email').fill('otro.diego@demo.curavanta.test');
+      await page.getByTestId('add-member-phone_one').fill('4141230000');
+      await choose(page, 'add-member-sex', 2);
+      await page.getByTestId('add-member-birth_date-press').click();
+      await page.getByTestId('add-member-birth_date-picker-input').fill('2008-05-10');
+      await page.getByTestId('add-member-birth_date-picker-confirm').click();
+      await page.getByTestId('add-member-submit').click();
+      await expect(toast(page)).toHaveText(message);
+      await expect(page.getByTestId('add-member-dni')).toHaveValue(dni);
+      if (dni === '24567890') await screenshot(page, 'add-member-document-of-another');
+    });
+  }
 });
 
 test.describe('a holder who covers only himself', () => {

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import {
   badRequest,
   conflict,
@@ -9,7 +7,10 @@ import {
   unauthorized,
   unprocessable,
 } from '../shared/errors';
+import { INLINE_PICTURE_BODY_BYTES, storedPictureName } from '../shared/uploads';
+import { documentReference } from './addonsStep';
 import { CURRENCIES, type Json } from './catalog';
+import { PROFILE_MESSAGES } from './profile';
 import type { HolderAccount } from './seed';
 import {
   advancedDataReply,
@@ -85,15 +86,19 @@ function pick(source: Json, fields: readonly string[]): Json {
   );
 }
 
-/** A stored reference for an identity document sent inline as `{body, type, extension}`. */
+/**
+ * The stored reference for an identity document: a picture sent inline as `{body, type,
+ * extension}` is stored under a new name; a reference made here passes unchanged; an empty text
+ * changes nothing.
+ */
 function storeDocument(holderId: string, doc: unknown): string | undefined {
-  if (typeof doc === 'string') return doc;
-  if (isRecord(doc)) {
-    if (text(doc.body) === '') throw unprocessable('La imagen del documento llegó vacía.');
-    const extension = text(doc.extension).replace(/^\./, '') || 'jpg';
-    return `documents/${holderId}-${randomBytes(4).toString('hex')}.${extension}`;
+  if (doc === undefined || doc === null || doc === '') return undefined;
+  if (isRecord(doc) && text(doc.body) === '') {
+    throw unprocessable('La imagen del documento llegó vacía.');
   }
-  return undefined;
+  const reference = documentReference(holderId, doc);
+  if (!reference) throw unprocessable(PROFILE_MESSAGES.docNotDataUrl);
+  return reference;
 }
 
 /** The covered-person record a member session stands for. */
@@ -114,8 +119,11 @@ export function memberRecord(
 
 export function accountOperations(state: MainState): MainOperation[] {
   const medicalToken = (ctx: MainContext) => {
-    const { holder } = holderOf(state, ctx);
-    return { medical_service_token: state.medicalTokenFor(holder), patient_id: holder.patientId };
+    const { holder, auth } = holderOf(state, ctx);
+    return {
+      medical_service_token: state.medicalTokenFor(holder, auth.token),
+      patient_id: holder.patientId,
+    };
   };
   return [
     {
@@ -131,7 +139,7 @@ export function accountOperations(state: MainState): MainOperation[] {
           throw unauthorized('Correo o contraseña incorrectos.');
         }
         const token = state.openSession({ kind: 'holder', holderId: holder.id });
-        const medical = holder.medicalTokenAtSignIn ? state.medicalTokenFor(holder) : '';
+        const medical = holder.medicalTokenAtSignIn ? state.medicalTokenFor(holder, token) : '';
         return holderSessionRecord(holder, token, medical);
       },
     },
@@ -278,6 +286,7 @@ export function accountOperations(state: MainState): MainOperation[] {
       method: 'PUT',
       path: '/api/v1/clients/update-titular',
       body: 'json',
+      bodyLimit: INLINE_PICTURE_BODY_BYTES,
       access: 'holder',
       handler: (ctx) => {
         const { holder } = holderOf(state, ctx);
@@ -386,8 +395,8 @@ export function accountOperations(state: MainState): MainOperation[] {
       handler: (ctx) => {
         const { holder } = holderOf(state, ctx);
         const file = filePart(ctx.files, ctx.body, 'doc_dni', true);
-        const extension = file?.fileName.split('.').pop() || 'jpg';
-        const reference = `documents/${holder.id}-${randomBytes(4).toString('hex')}.${extension}`;
+        if (!file) throw unprocessable('Falta el archivo doc_dni.');
+        const reference = storedPictureName('documents', holder.id, file.picture);
         holder.titular = { ...holder.titular, doc_dni: reference };
         return { message: 'Documento de identidad cargado con éxito.', doc_dni: reference };
       },
@@ -549,7 +558,7 @@ export function accountOperations(state: MainState): MainOperation[] {
           holderId: holder.id,
           customerId: String(person._id),
         });
-        const medical = state.medicalTokenFor(holder, String(person._id));
+        const medical = state.medicalTokenFor(holder, token, String(person._id));
         return beneficiarySessionRecord(person, token, medical);
       },
     },

@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 
+import { dataUrlPicture, storedPictureName } from '../shared/uploads';
 import { ageFactor, currencyMap, funeralAddon, round2, type Json } from './catalog';
 import type { SitePage } from './site';
 
@@ -89,18 +90,22 @@ export function needsTelephoneCheck(answers: unknown): boolean {
   });
 }
 
+/** A document reference made here: the folder, a name of letters, digits and dashes, a picture kind. */
+const STORED_DOCUMENT = /^documents\/[A-Za-z0-9_-]+\.(jpe?g|png|gif|webp|heic)$/;
+
 /**
- * The holder's identity photo as the save receives it (`{body, type, extension}`), stored as a file
- * reference; a reference already stored passes unchanged. Undefined for any other shape.
+ * The holder's identity photo as the save receives it (`{body, type, extension}`, the body a
+ * picture as a `data:` URL), stored under a name made here; a reference made here passes
+ * unchanged. Undefined for any other shape; a data URL that is no picture, or too large, is
+ * refused.
  */
-export function documentReference(holderId: string, value: unknown): string | undefined {
-  if (typeof value === 'string' && value.startsWith('documents/')) return value;
+export function documentReference(name: string, value: unknown): string | undefined {
+  if (typeof value === 'string') return STORED_DOCUMENT.test(value) ? value : undefined;
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const photo = value as Json;
-  const extension = typeof photo.extension === 'string' ? photo.extension.toLowerCase() : '';
   if (typeof photo.body !== 'string' || photo.body === '' || typeof photo.type !== 'string') {
     return undefined;
   }
-  if (!/^(jpe?g|png|webp|heic|pdf)$/.test(extension)) return undefined;
-  return `documents/${holderId}-cedula-${Date.now()}.${extension}`;
+  const kind = dataUrlPicture('doc_dni', photo.body);
+  return kind ? storedPictureName('documents', name, kind) : undefined;
 }

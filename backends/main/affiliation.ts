@@ -1,4 +1,5 @@
 import { readEncryptedRecord } from '../shared/crypto';
+import { INLINE_PICTURE_BODY_BYTES, storedPictureName } from '../shared/uploads';
 import { badRequest, conflict, forbidden, notFound, unprocessable } from '../shared/errors';
 import { OWNERSHIP_MESSAGES } from './accounts';
 import {
@@ -282,7 +283,7 @@ function yearlyTotal(holder: HolderAccount): number {
 }
 
 function affiliationDetails(state: MainState, hash: string): Json {
-  const link = state.affiliations.get(hash);
+  const link = state.affiliationLink(hash);
   if (!link) throw notFound('El enlace de afiliación no es válido o ya expiró.');
   const holder = state.holder(link.holderId);
   const token = state.openSession({ kind: 'holder', holderId: holder.id });
@@ -509,6 +510,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       method: 'POST',
       path: '/api/v2/payments/save-data',
       body: 'json',
+      bodyLimit: INLINE_PICTURE_BODY_BYTES,
       access: 'holder',
       handler: (ctx) => {
         const { holder } = holderOf(state, ctx);
@@ -574,7 +576,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           }
           if (fields.include_titular === true && holder.titular.self_paid !== true) {
             requireKnownPlan(fields, 'el titular');
-            const reference = documentReference(holder.id, fields.doc_dni);
+            const reference = documentReference(`${holder.id}-cedula`, fields.doc_dni);
             if (!reference) {
               throw unprocessable(
                 'La foto del documento de identidad del titular debe enviarse como {body, type, extension}.',
@@ -583,7 +585,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
             fields.doc_dni = reference;
             if (needsTelephoneCheck(fields.answers)) fields.medicalVerification = 'pending';
           } else if (fields.doc_dni !== undefined && fields.doc_dni !== '') {
-            const reference = documentReference(holder.id, fields.doc_dni);
+            const reference = documentReference(`${holder.id}-cedula`, fields.doc_dni);
             if (!reference) {
               throw unprocessable('La foto del documento de identidad del titular no es válida.');
             }
@@ -610,6 +612,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
       method: 'POST',
       path: '/api/v2/payments/payment-methods',
       body: 'json',
+      bodyLimit: INLINE_PICTURE_BODY_BYTES,
       access: 'holder',
       handler: (ctx) => {
         const { holder } = holderOf(state, ctx);
@@ -788,7 +791,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
               total: amount,
               start_period: new Date().toISOString(),
               reference_number: text(payment.reference_number),
-              vouchers: voucher ? [`vouchers/${paymentId}.jpg`] : [],
+              vouchers: voucher ? [storedPictureName('vouchers', paymentId, voucher.picture)] : [],
             },
           ],
         });
@@ -911,7 +914,7 @@ function reportFees(
     Object.assign(fee, {
       status: 'pending',
       reference_number: text(body.reference_number),
-      vouchers: [`vouchers/${String(fee._id)}-${voucher?.fileName ?? 'comprobante'}`],
+      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.picture)] : [],
     });
   }
   return {

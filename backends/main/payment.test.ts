@@ -324,7 +324,7 @@ describe('one charge per payment', () => {
       const encrypted = encryptTwice({ ...PAYMENT, ...change });
       expect((await pay(encrypted, parts)).statusCode).toBe(200);
       const once = JSON.stringify([holder().paymentInfo, holder().customers]);
-      for (const _again of [1, 2]) {
+      for (let again = 0; again < 2; again++) {
         const reply = await pay(encrypted, parts);
         expect(reply.statusCode).toBe(409);
         expect(reply.json().error.message).toBe(ANA_COVERED);

@@ -4,6 +4,7 @@
  * (reference number by payment method, fee statuses).
  */
 import { readEncryptedRecord } from '../shared/crypto';
+import { storedPictureName } from '../shared/uploads';
 import { forbidden, notFound, unprocessable } from '../shared/errors';
 import type { Json } from './catalog';
 import type { MainState } from './state';
@@ -55,7 +56,8 @@ function reportFees(state: MainState, ctx: MainContext, edit: boolean): Json {
     throw unprocessable(PROFILE_MESSAGES.reference);
   }
   const voucher = filePart(files, body, 'vouchers', true);
-  const fees = (subscription.fees as Json[]).filter((fee) => ids.includes(fee._id));
+  const stored = Array.isArray(subscription.fees) ? (subscription.fees as Json[]) : [];
+  const fees = stored.filter((fee) => ids.includes(fee._id));
   if (fees.length !== ids.length) throw notFound('Alguna de las cuotas indicadas no existe.');
   for (const fee of fees) {
     const reportable = fee.status === 'unpaid' || fee.status === 'failed_payment';
@@ -66,7 +68,7 @@ function reportFees(state: MainState, ctx: MainContext, edit: boolean): Json {
     Object.assign(fee, {
       status: 'pending',
       reference_number: reference,
-      vouchers: [`vouchers/${String(fee._id)}-${voucher?.fileName ?? 'comprobante'}`],
+      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.picture)] : [],
     });
   }
   return {

@@ -17,14 +17,18 @@ export interface MainBackend extends Backend {
 export interface MainOptions {
   directory?: Directory;
   logger?: (line: string) => void;
-  /** Milliseconds since the epoch, for code lifetimes and limits; `Date.now` by default. */
+  /** Milliseconds since the epoch, for code, session and link lifetimes and limits; `Date.now` by default. */
   clock?: () => number;
 }
 
 /** The main backend's stand-in: accounts, quotes, affiliation, payments, beneficiaries, SOS. */
 export function buildMainBackend(options: MainOptions = {}): MainBackend {
   const log = options.logger ?? ((line: string) => console.log(`[main] ${line}`));
-  const state = new MainState(options.directory ?? new Directory(), log, options.clock);
+  const state = new MainState(
+    options.directory ?? new Directory(options.clock),
+    log,
+    options.clock,
+  );
   const backend = createBackend({
     name: 'main',
     curavanta: 'token',

@@ -237,6 +237,112 @@ describe('password change', () => {
   });
 });
 
+describe("a password change ends the other devices' medical-service tokens", () => {
+  it("revokes the tokens of his other sessions, keeps his own and his beneficiaries'", async () => {
+    const token = async (session: unknown) =>
+      (
+        await inject(mainGet('/api/v1/clients/medical-service-token', bearer(String(session))))
+      ).json().medical_service_token as string;
+    const phone = await signIn(stand);
+    const tablet = await signIn(stand);
+    const phoneMedical = await token(phone.token);
+    const tabletMedical = await token(tablet.token);
+    // A token of a session that signed out earlier ends too.
+    const earlier = await signIn(stand);
+    const earlierMedical = await token(earlier.token);
+    await inject(mainJson('POST', '/api/v2/clients/logout', {}, bearer(String(earlier.token))));
+    const luis = beneficiaryCodes();
+    await luis.ask();
+    const son = (await luis.type(lastCode(stand))).json();
+    expect((await servicesWith(tabletMedical, DEMO.maria.patientId)).statusCode).toBe(200);
+
+    const changed = await inject(
+      mainJson(
+        'PUT',
+        '/api/v1/clients/update-titular-pwd',
+        { password_old: 'Demo1234', password: 'Nueva12345', password_confirm: 'Nueva12345' },
+        bearer(String(phone.token)),
+      ),
+    );
+    expect(changed.statusCode).toBe(200);
+
+    for (const ended of [tabletMedical, earlierMedical]) {
+      const reply = await servicesWith(ended, DEMO.maria.patientId);
+      expect(reply.statusCode).toBe(401);
+      expect(reply.json().error.message).toBe(
+        'El token del servicio médico no es válido o expiró.',
+      );
+    }
+    expect((await servicesWith(phoneMedical, DEMO.maria.patientId)).statusCode).toBe(200);
+    expect((await servicesWith(son.medical_service_token, DEMO.luis.id)).statusCode).toBe(200);
+  });
+});
+
+describe('sessions and links last 12 and 72 hours', () => {
+  const HOUR = 60 * MINUTE;
+
+  it('a session and its medical-service token answer 401 once 12 hours have passed', async () => {
+    const carlos = await signIn(stand, DEMO.carlos.email);
+    const data = () =>
+      inject(mainGet('/api/v2/clients/titular-data', bearer(String(carlos.token))));
+    now += 12 * HOUR - MINUTE;
+    expect((await data()).statusCode).toBe(200);
+    expect(
+      (await servicesWith(String(carlos.medical_service_token), DEMO.carlos.patientId)).statusCode,
+    ).toBe(200);
+    now += MINUTE;
+    for (let request = 0; request < 2; request++) {
+      const ended = await data();
+      expect(ended.statusCode).toBe(401);
+      expect(ended.json().error.message).toBe('Su sesión expiró. Inicie sesión de nuevo.');
+    }
+    const medical = await servicesWith(String(carlos.medical_service_token), DEMO.carlos.patientId);
+    expect(medical.statusCode).toBe(401);
+    expect(medical.json().error.message).toBe(
+      'El token del servicio médico no es válido o expiró.',
+    );
+    // A new sign-in opens a session of its own.
+    expect(
+      (
+        await inject(
+          mainGet(
+            '/api/v2/clients/titular-data',
+            bearer(String((await signIn(stand, DEMO.carlos.email)).token)),
+          ),
+        )
+      ).statusCode,
+    ).toBe(200);
+  });
+
+  it("a beneficiary's session ends as a holder's does", async () => {
+    const luis = beneficiaryCodes();
+    await luis.ask();
+    const son = (await luis.type(lastCode(stand))).json();
+    now += 12 * HOUR;
+    const reply = await inject(mainGet('/api/v1/beneficiary/beneficiary-data', bearer(son.token)));
+    expect(reply.statusCode).toBe(401);
+    expect(reply.json().error.message).toBe('Su sesión expiró. Inicie sesión de nuevo.');
+  });
+
+  it("an adviser's link answers 404 once 72 hours have passed since it was made", async () => {
+    const open = () =>
+      inject(
+        mainJson('POST', '/api/v2/advisers/get-affiliation-details', {
+          hash: DEMO.completeAffiliationHash,
+        }),
+      );
+    now += 72 * HOUR - MINUTE;
+    expect((await open()).statusCode).toBe(200);
+    now += MINUTE;
+    const expired = await open();
+    expect(expired.statusCode).toBe(404);
+    expect(expired.json().error.message).toBe('El enlace de afiliación no es válido o ya expiró.');
+    // Putting the demo data back makes the demo links anew.
+    await inject({ method: 'POST', url: '/__control/reset' });
+    expect((await open()).statusCode).toBe(200);
+  });
+});
+
 describe('beneficiary sign-in with a four-digit code', () => {
   const base = { dni: DEMO.luis.dni, dni_titular: DEMO.maria.dni, confirmation_route: 'sms' };
 

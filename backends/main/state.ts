@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import type { Directory } from '../shared/directory';
+import { settings } from '../shared/settings';
 import { notFound } from '../shared/errors';
 import type { Json } from './catalog';
 import { mainSeed, type AffiliationLink, type HolderAccount } from './seed';
@@ -11,7 +12,15 @@ export interface Session {
   holderId: string;
   /** For a beneficiary: his covered-person record's id. */
   customerId?: string;
+  /** Milliseconds since the epoch after which the session has ended. */
+  expiresAt: number;
 }
+
+/** A session as the bearer's token finds it. */
+export type SessionLookup = { session: Session } | { expired: true } | undefined;
+
+/** How many sessions are opened between two sweeps of the expired ones. */
+const SWEEP_EVERY = 1000;
 
 export interface SentCode {
   purpose: 'beneficiary-sign-in' | 'consultation-phone';
@@ -53,12 +62,13 @@ export function newCode(): string {
 export class MainState {
   holders = new Map<string, HolderAccount>();
   sessions = new Map<string, Session>();
-  affiliations = new Map<string, AffiliationLink>();
+  affiliations = new Map<string, AffiliationLink & { expiresAt: number }>();
   consultations = new Map<string, Consultation>();
   covidPeople = new Map<string, Json>();
   sentCodes: SentCode[] = [];
   leads: Json[] = [];
   private codes = new Map<string, PendingCode>();
+  private opened = 0;
   /** Limits on the beneficiary sign-in codes, per document number. */
   readonly signInCodes: CodeThrottle;
 
@@ -67,6 +77,11 @@ export class MainState {
     private readonly log: (line: string) => void,
     /** Milliseconds since the epoch; tests pass their own clock. */
     readonly now: () => number = Date.now,
+    /** How long sessions and affiliation links last. */
+    readonly lifetimes: { sessionMs: number; linkMs: number } = {
+      sessionMs: settings.sessionLifetimeMs,
+      linkMs: settings.linkLifetimeMs,
+    },
   ) {
     this.signInCodes = new CodeThrottle(SIGN_IN_CODE_LIMITS, now);
     this.reset();
@@ -75,7 +90,13 @@ export class MainState {
   reset(): void {
     const seed = mainSeed();
     this.holders = new Map(seed.holders.map((holder) => [holder.id, holder]));
-    this.affiliations = new Map(Object.entries(seed.affiliations));
+    const linkExpiry = this.now() + this.lifetimes.linkMs;
+    this.affiliations = new Map(
+      Object.entries(seed.affiliations).map(([hash, link]) => [
+        hash,
+        { ...link, expiresAt: linkExpiry },
+      ]),
+    );
     this.sessions.clear();
     this.consultations.clear();
     this.covidPeople.clear();
@@ -162,30 +183,73 @@ export class MainState {
     return undefined;
   }
 
-  openSession(session: Session): string {
+  openSession(session: Omit<Session, 'expiresAt'>): string {
     const token = `ses_${randomBytes(24).toString('hex')}`;
-    this.sessions.set(token, session);
+    this.opened += 1;
+    if (this.opened % SWEEP_EVERY === 0) this.sweepSessions();
+    this.sessions.set(token, { ...session, expiresAt: this.now() + this.lifetimes.sessionMs });
     return token;
+  }
+
+  /**
+   * The session of a token: in force, expired, or unknown. An expired session stays known as such
+   * (every later request is told it expired) until a sweep forgets it.
+   */
+  sessionOf(token: string): SessionLookup {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    if (this.now() >= session.expiresAt) return { expired: true };
+    return { session };
   }
 
   closeSession(token: string): void {
     this.sessions.delete(token);
   }
 
-  /** Ends every holder session of an account but the one given (after a password change). */
+  /**
+   * Ends every holder session of an account but the one given, and the medical-service tokens
+   * those sessions were handed (after a password change).
+   */
   closeOtherHolderSessions(holderId: string, keepToken: string): void {
     for (const [token, session] of this.sessions) {
       if (session.kind === 'holder' && session.holderId === holderId && token !== keepToken) {
         this.sessions.delete(token);
       }
     }
+    this.directory.revokeHolderTokens(holderId, keepToken);
   }
 
-  /** A medical-service token for a patient and the people he covers. */
-  medicalTokenFor(holder: HolderAccount, patientId = holder.patientId): string {
+  /**
+   * A medical-service token for a patient and the people he covers, handed to a session of the
+   * main backend (`sessionToken`, of the holder or of a beneficiary).
+   */
+  medicalTokenFor(
+    holder: HolderAccount,
+    sessionToken: string,
+    patientId = holder.patientId,
+  ): string {
     const covered =
       patientId === holder.patientId ? holder.customers.map((c) => String(c._id)) : [];
-    return this.directory.issueMedicalToken(patientId, covered);
+    const kind = patientId === holder.patientId ? 'holder' : 'beneficiary';
+    return this.directory.issueMedicalToken(patientId, covered, {
+      token: sessionToken,
+      kind,
+      holderId: holder.id,
+    });
+  }
+
+  /** The adviser's affiliation link of a hash, while it lasts. */
+  affiliationLink(hash: string): AffiliationLink | undefined {
+    const link = this.affiliations.get(hash);
+    if (!link || this.now() >= link.expiresAt) return undefined;
+    return link;
+  }
+
+  private sweepSessions(): void {
+    const now = this.now();
+    for (const [token, session] of this.sessions) {
+      if (now >= session.expiresAt) this.sessions.delete(token);
+    }
   }
 
   sendCode(

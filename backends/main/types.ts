@@ -21,6 +21,7 @@ export type MainOperation = OperationDef<MainAuth | undefined, MainAccess>;
 export const AUTH_MESSAGES = {
   missing: 'Falta el token de sesión.',
   invalid: 'La sesión no es válida o expiró. Inicie sesión de nuevo.',
+  expired: 'Su sesión expiró. Inicie sesión de nuevo.',
   holderOnly: 'Esta operación es solo para el titular de la cuenta.',
 } as const;
 
@@ -29,10 +30,12 @@ export function authorizeMain(
   access: MainAccess,
   bearer: string | undefined,
 ): MainAuth | undefined {
-  const session = bearer ? state.sessions.get(bearer) : undefined;
-  const auth = session && bearer ? { token: bearer, session } : undefined;
+  const found = bearer ? state.sessionOf(bearer) : undefined;
+  const auth =
+    found && 'session' in found && bearer ? { token: bearer, session: found.session } : undefined;
   if (access === 'public') return auth;
   if (!bearer) throw unauthorized(AUTH_MESSAGES.missing);
+  if (found && 'expired' in found) throw unauthorized(AUTH_MESSAGES.expired);
   if (!auth) throw unauthorized(AUTH_MESSAGES.invalid);
   if (access === 'holder' && auth.session.kind !== 'holder')
     throw forbidden(AUTH_MESSAGES.holderOnly);

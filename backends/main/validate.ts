@@ -1,6 +1,7 @@
 import { ApiFailure, unprocessable } from '../shared/errors';
 import { checkJsonDepth } from '../shared/json';
 import type { UploadedFile } from '../shared/server';
+import { requirePicture, type PictureKind } from '../shared/uploads';
 import type { Json } from './catalog';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -66,20 +67,23 @@ export function jsonPart(value: unknown, field: string): unknown {
   }
 }
 
+/** An uploaded picture, with the kind its first bytes show. */
+export type UploadedPicture = UploadedFile & { picture: PictureKind };
+
 /**
- * A file part of a form. A part that arrived as text (for example "[object Object]", what a browser
- * sends for a phone-style `{uri, name, type}` record) is refused: the file never reached us.
+ * A picture part of a form: not empty, within the size limit and a picture by its first bytes. A
+ * part that arrived as text (for example "[object Object]", what a browser sends for a phone-style
+ * `{uri, name, type}` record) is refused: the file never reached us.
  */
 export function filePart(
   files: Record<string, UploadedFile>,
   body: Json,
   field: string,
   required: boolean,
-): UploadedFile | undefined {
+): UploadedPicture | undefined {
   const file = files[field];
   if (file) {
-    if (file.size === 0) throw unprocessable(`El archivo ${field} llegó vacío.`);
-    return file;
+    return { ...file, picture: requirePicture(field, file.size, file.picture) };
   }
   const value = body[field];
   const absent = value === undefined || value === '' || value === 'null' || value === 'undefined';

@@ -10,6 +10,7 @@ import {
   unprocessable,
 } from '../shared/errors';
 import type { OperationContext, OperationDef } from '../shared/server';
+import { requirePicture } from '../shared/uploads';
 import { DOCTOR, medicalSeed, type Json, type ServiceRequest } from './seed';
 
 export type MedicalAccess = 'medical';
@@ -44,7 +45,11 @@ function text(value: unknown): string {
 
 /** Everything the medical stand-in keeps in memory. */
 export class MedicalState {
-  services: ServiceRequest[] = [];
+  /** The service requests by id. */
+  services = new Map<string, ServiceRequest>();
+  /** Request ids by the patient they are for, and by the patient who asked for them. */
+  private readonly byPatient = new Map<string, Set<string>>();
+  private readonly byRequester = new Map<string, Set<string>>();
   queue = new Map<string, QueueEntry>();
   /** How many places a new queue entry starts behind; the call opens when it reaches 0. */
   queueStart = 3;
@@ -55,16 +60,37 @@ export class MedicalState {
   }
 
   reset(): void {
-    this.services = medicalSeed();
+    this.services.clear();
+    this.byPatient.clear();
+    this.byRequester.clear();
+    for (const request of medicalSeed()) this.add(request);
     this.queue.clear();
     this.queueStart = 3;
     this.ratings = [];
   }
 
+  add(request: ServiceRequest): void {
+    this.services.set(request._id, request);
+    const index = (map: Map<string, Set<string>>, key: string) => {
+      let ids = map.get(key);
+      if (!ids) map.set(key, (ids = new Set()));
+      ids.add(request._id);
+    };
+    index(this.byPatient, request.patient_id);
+    index(this.byRequester, request.requested_by);
+  }
+
   service(id: unknown): ServiceRequest {
-    const found = this.services.find((s) => s._id === text(id));
+    const found = this.services.get(text(id));
     if (!found) throw notFound('No encontramos esa solicitud de servicio.');
     return found;
+  }
+
+  /** The requests for a patient and, with `asked`, those he asked for others too. */
+  requestsOf(patientId: string, asked = false): ServiceRequest[] {
+    const ids = new Set(this.byPatient.get(patientId));
+    if (asked) for (const id of this.byRequester.get(patientId) ?? []) ids.add(id);
+    return [...ids].flatMap((id) => this.services.get(id) ?? []);
   }
 }
 
@@ -109,12 +135,66 @@ function statusOf(value: unknown): number {
   return status;
 }
 
+/** The fields a service request keeps, as the app's forms send them; anything else is dropped. */
+const REQUEST_FIELDS = [
+  'motive',
+  'reason',
+  'symptoms',
+  'origin_address',
+  'destination_address',
+  'address',
+  'desired_date',
+  'desired_time',
+  'clinical_name',
+  'main_doctor_name',
+  'main_doctor_phone',
+  'insurance_code',
+  // The personal block of a request for a beneficiary.
+  'full_name',
+  'identifier',
+  'birth_date',
+  'email',
+  'cell_phone',
+  'sex',
+] as const;
+
+/** The pictures a medicine delivery takes: the prescription and, optionally, a medical report. */
+const REQUEST_FILES = ['file', 'medical_report'] as const;
+
+/** The longest text a request field keeps. */
+export const MAX_REQUEST_TEXT = 2000;
+
+/** The known fields of a request body: texts (or numbers) of a bounded length, `sex` a flag too. */
+function requestFields(body: Json): Json {
+  const kept: Json = {};
+  for (const field of REQUEST_FIELDS) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (field === 'sex' && typeof value === 'boolean') {
+      kept[field] = value;
+      continue;
+    }
+    if (typeof value === 'number' && Number.isFinite(value)) {
+      kept[field] = value;
+      continue;
+    }
+    if (typeof value !== 'string') throw unprocessable(`El campo ${field} debe ser un texto.`);
+    if (value.length > MAX_REQUEST_TEXT) {
+      throw unprocessable(`El campo ${field} admite hasta ${MAX_REQUEST_TEXT} caracteres.`);
+    }
+    kept[field] = value;
+  }
+  return kept;
+}
+
 /** Reads a service request body, JSON or form; a medicine delivery needs its prescription photo. */
 function newRequest(ctx: MedicalContext, patientId: string, requester: string): ServiceRequest {
   const { body } = ctx;
   const type = Number(text(body.service_type));
   if (!SERVICE_TYPES.includes(type)) throw unprocessable('El tipo de servicio no es válido.');
   insurance(body.insurance_code);
+  const fields = requestFields(body);
+  const attachments: string[] = [];
   if (type === 100) {
     if (!ctx.isForm)
       throw new ApiFailure(
@@ -132,9 +212,14 @@ function newRequest(ctx: MedicalContext, patientId: string, requester: string): 
     ) {
       throw unprocessable('El informe médico (medical_report) llegó como texto y no como archivo.');
     }
+    for (const name of REQUEST_FILES) {
+      const file = ctx.files[name];
+      if (!file) continue;
+      requirePicture(name, file.size, file.picture);
+      attachments.push(name);
+    }
   }
   const now = new Date().toISOString();
-  const { id_app: _appId, ...fields } = body;
   return {
     ...fields,
     _id: `srv-${randomBytes(6).toString('hex')}`,
@@ -149,7 +234,7 @@ function newRequest(ctx: MedicalContext, patientId: string, requester: string): 
     destination_address: text(body.destination_address),
     main_doctor_name: '',
     diagnostic: '',
-    attachments: Object.keys(ctx.files),
+    attachments,
   };
 }
 
@@ -231,7 +316,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       handler: (ctx) => {
         const patientId = allowedPatient(ctx, ctx.body.patient_id);
         const request = newRequest(ctx, patientId, ctx.session.patientId);
-        state.services.push(request);
+        state.add(request);
         return { message: 'Tu solicitud fue registrada. Pronto te contactaremos.', request };
       },
     },
@@ -253,7 +338,7 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         if (known && !ctx.session.patientIds.has(known.patientId))
           throw forbidden(MEDICAL_MESSAGES.otherPatient);
         const request = newRequest(ctx, patientId, ctx.session.patientId);
-        state.services.push(request);
+        state.add(request);
         return { message: 'La solicitud para tu beneficiario fue registrada.', request };
       },
     },
@@ -266,11 +351,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
       handler: (ctx) => {
         const patientId = allowedPatient(ctx, ctx.body.patient_id);
         const status = statusOf(ctx.body.status);
-        return state.services
-          .filter(
-            (s) =>
-              s.status === status && (s.patient_id === patientId || s.requested_by === patientId),
-          )
+        return state
+          .requestsOf(patientId, true)
+          .filter((s) => s.status === status)
           .sort((a, b) => b.created.localeCompare(a.created));
       },
     },
@@ -358,8 +441,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         if (!ctx.session.patientIds.has(patient.patientId))
           throw forbidden(MEDICAL_MESSAGES.otherPatient);
         return {
-          requests: state.services
-            .filter((s) => s.patient_id === patient.patientId && s.status !== 3)
+          requests: state
+            .requestsOf(patient.patientId)
+            .filter((s) => s.status !== 3)
             .sort((a, b) => b.created.localeCompare(a.created)),
         };
       },
@@ -375,8 +459,9 @@ export function medicalOperations(state: MedicalState): MedicalOperation[] {
         const year = new Date().getUTCFullYear();
         const byMonth: Record<string, ServiceRequest[]> = {};
         const byYear: Record<string, ServiceRequest[]> = {};
-        const own = state.services
-          .filter((s) => s.patient_id === ctx.session.patientId && s.status !== 3)
+        const own = state
+          .requestsOf(ctx.session.patientId)
+          .filter((s) => s.status !== 3)
           .sort((a, b) => b.created.localeCompare(a.created));
         for (const service of own) {
           const created = new Date(service.created);

@@ -54,6 +54,24 @@ describe('path segments are decoded once', () => {
       400,
       'La dirección de la solicitud tiene un código % mal formado.',
     ],
+    [
+      'main',
+      `/api/v1/medical/questions/detail/${'a'.repeat(501)}`,
+      414,
+      'La dirección de la solicitud es demasiado larga.',
+    ],
+    [
+      'main',
+      `/api/v1/clients/medical-service-token/${'t'.repeat(5000)}`,
+      414,
+      'La dirección de la solicitud es demasiado larga.',
+    ],
+    [
+      'medical',
+      `/api/v2/pemo-requests/my-beneficiary-mh/${'9'.repeat(501)}/24`,
+      414,
+      'La dirección de la solicitud es demasiado larga.',
+    ],
   ] as const)('%s %s', async (server, url, status, message) => {
     const reply =
       server === 'main'

@@ -5,15 +5,19 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FailureRules, parseFailureRule, redact, RequestLog, type LoggedRequest } from './control';
 import { ApiFailure, badRequest, errorBody, forbidden } from './errors';
 import { checkJsonDepth } from './json';
+import { MAX_PICTURE_BYTES, PICTURE_HEAD_BYTES, pictureKind, type PictureKind } from './uploads';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** What an operation takes as body: nothing (GET), JSON, a multipart form, or either. */
 export type BodyMode = 'none' | 'json' | 'form' | 'json-or-form';
 
 export interface UploadedFile {
+  /** As the sender named it: shown in the request log, never used to store the file. */
   fileName: string;
   mimeType: string;
   size: number;
+  /** The picture kind its first bytes show; undefined for anything that is no picture. */
+  picture?: PictureKind;
 }
 
 export interface OperationContext<S> {
@@ -37,6 +41,8 @@ export interface OperationDef<S, A extends string> {
   path: string;
   body: BodyMode;
   access: A;
+  /** The largest JSON body taken, when more than `MAX_JSON_BYTES` (a picture sent inline). */
+  bodyLimit?: number;
   handler(ctx: OperationContext<S>): unknown;
 }
 
@@ -68,7 +74,13 @@ export interface Backend {
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
+/** The largest JSON body an operation takes unless it says otherwise. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+/** The largest multipart form, all its parts together. */
+export const MAX_FORM_BYTES = 25 * 1024 * 1024;
+const MAX_FORM_FILES = 4;
+const MAX_FORM_FIELDS = 50;
+const MAX_FIELD_BYTES = 1024 * 1024;
 
 export const MESSAGES = {
   notFound: (method: string, url: string) => `No existe la ruta ${method} ${url.split('?')[0]}.`,
@@ -78,6 +90,7 @@ export const MESSAGES = {
   tooLarge: 'La solicitud es demasiado grande.',
   mediaType: 'Tipo de contenido no admitido.',
   badUrl: 'La dirección de la solicitud tiene un código % mal formado.',
+  longUrl: 'La dirección de la solicitud es demasiado larga.',
   wantsJson: 'Esta operación espera un cuerpo JSON.',
   wantsForm: 'Esta operación espera un formulario multipart/form-data.',
   internal: 'Error interno del servidor de pruebas.',
@@ -142,21 +155,28 @@ async function readBody(
     const body: Record<string, unknown> = {};
     const files: Record<string, UploadedFile> = {};
     let appIdParts = 0;
+    let total = 0;
     try {
       for await (const part of request.parts()) {
         if (part.fieldname === 'id_app') appIdParts += 1;
         if (part.type === 'file') {
           const data = await part.toBuffer();
+          total += data.length;
           files[part.fieldname] = {
             fileName: part.filename,
             mimeType: part.mimetype,
             size: data.length,
+            picture: pictureKind(data.subarray(0, PICTURE_HEAD_BYTES)),
           };
         } else {
-          body[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+          const value = typeof part.value === 'string' ? part.value : String(part.value);
+          total += Buffer.byteLength(value);
+          body[part.fieldname] = value;
         }
+        if (total > MAX_FORM_BYTES) throw new ApiFailure(413, MESSAGES.tooLarge);
       }
     } catch (error) {
+      if (error instanceof ApiFailure) throw error;
       const code = (error as { code?: string }).code ?? '';
       if (code.includes('TOO_LARGE') || code.includes('LIMIT')) {
         throw new ApiFailure(413, MESSAGES.tooLarge);
@@ -186,13 +206,19 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
   const operationNames = new Set(options.operations.map((op) => op.name));
   const app = Fastify({
     logger: false,
-    bodyLimit: 25 * 1024 * 1024,
+    bodyLimit: MAX_JSON_BYTES,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 500 },
     // A path whose escapes do not decode ("%", "%zz") is a bad request like any other.
     frameworkErrors: (error, request, reply) => {
-      const status = error.code === 'FST_ERR_BAD_URL' ? 400 : 500;
-      const message = status === 400 ? MESSAGES.badUrl : MESSAGES.internal;
-      log(`${request.method} ${request.url.split('?')[0]} ${status} — ${message}`);
+      const status =
+        error.code === 'FST_ERR_BAD_URL'
+          ? 400
+          : error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+            ? 414
+            : 500;
+      const message =
+        status === 400 ? MESSAGES.badUrl : status === 414 ? MESSAGES.longUrl : MESSAGES.internal;
+      log(`${request.method} ${request.url.split('?')[0].slice(0, 200)} ${status} — ${message}`);
       void (reply as unknown as FastifyReply).code(status).send(errorBody(message));
     },
   });
@@ -218,7 +244,12 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
     maxAge: 600,
   });
   void app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: 10, fields: 200 },
+    limits: {
+      fileSize: MAX_PICTURE_BYTES,
+      files: MAX_FORM_FILES,
+      fields: MAX_FORM_FIELDS,
+      fieldSize: MAX_FIELD_BYTES,
+    },
     throwFileSizeLimit: true,
   });
 
@@ -279,6 +310,7 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
     app.route({
       method: op.method,
       url: op.path,
+      bodyLimit: op.bodyLimit ?? MAX_JSON_BYTES,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         const path = request.url.split('?')[0];
         const shownPath = hideTokens(path, request.params);
@@ -314,7 +346,14 @@ export function createBackend<S, A extends string>(options: BackendOptions<S, A>
             checkHeaders(request);
             const read = await readBody(request, op.body, op.method);
             entry.body = redact(read.body);
-            if (Object.keys(read.files).length > 0) entry.files = read.files;
+            if (Object.keys(read.files).length > 0) {
+              entry.files = Object.fromEntries(
+                Object.entries(read.files).map(([name, { fileName, mimeType, size }]) => [
+                  name,
+                  { fileName, mimeType, size },
+                ]),
+              );
+            }
             checkAppId(read, op.method);
             const bearer = bearerOf(request);
             const session = options.authorize(op.access, bearer);

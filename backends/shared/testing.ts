@@ -16,7 +16,7 @@ export interface Stand {
 
 /** Both stand-ins; `clock` (milliseconds) lets a test move time on without waiting. */
 export function buildStand(options: { clock?: () => number } = {}): Stand {
-  const directory = new Directory();
+  const directory = new Directory(options.clock);
   const logs: string[] = [];
   const logger = (line: string) => logs.push(line);
   const main = buildMainBackend({ directory, logger, clock: options.clock });

@@ -14,6 +14,7 @@ import { userSelectors } from '../../store/user';
 import { PlATFORM_IOS } from '../../utils/helpers';
 import { type MessageMap, PayInSummaryValidation } from '../../utils/validations';
 import { FormCheck, type VerdictChange } from '../shared/formCheck';
+import { readSending, SendGuard } from '../shared/sendGuard';
 import { successText, type TitularRecord } from '../shared/payment';
 import { PayInSummaryForm } from './components/PayInSummaryForm';
 import { exitToTabBar } from './exits';
@@ -33,7 +34,7 @@ function mapStateToProps(state: RootState) {
     token: String(userSelectors.getUser(state).get('token') ?? ''),
     holderId: String(owner?.id ?? ''),
     symbol: currenciesSelectors.getSymbolByCurrency(state),
-    loading: state.get('loading').status === true,
+    ...readSending(state),
   };
 }
 
@@ -88,8 +89,8 @@ class PayInSummaryScreen extends Component<PayInSummaryScreenProps, PayInSummary
   private check = new FormCheck('replace', (change: VerdictChange) =>
     this.setState((state) => change(state)),
   );
-  /** A payment is on its way: "Pagar ahora" sends nothing more until it is answered. */
-  private paying = false;
+  /** "Pagar ahora" sends one payment at a time: nothing more until it is answered. */
+  private paying = new SendGuard(() => this.props);
   private mounted = false;
 
   override componentDidMount(): void {
@@ -104,7 +105,7 @@ class PayInSummaryScreen extends Component<PayInSummaryScreenProps, PayInSummary
 
   override componentDidUpdate(previous: PayInSummaryScreenProps): void {
     // The paying worker has answered, whichever way: the form may be sent again.
-    if (previous.loading && !this.props.loading) this.paying = false;
+    this.paying.follow(previous);
   }
 
   override componentWillUnmount(): void {
@@ -134,24 +135,24 @@ class PayInSummaryScreen extends Component<PayInSummaryScreenProps, PayInSummary
   }
 
   handleSubmit = () => {
-    if (!this.canPay() || this.paying) return;
+    if (!this.canPay()) return;
     const { payment, titular, beneficiaries, paymentForm } = this.state;
     if (!payment) return;
-    this.paying = true;
-    const data = buildSummaryPayingForm(
-      { payment, form: paymentForm, titular: titular || {}, beneficiaries },
-      { token: this.props.token, isIos: PlATFORM_IOS },
-    );
-    this.props.paymentDispatch(
-      paymentTypes.GET_DISPATCH_PAYING,
-      { data, showMessage: this.showMessage },
-      true,
-    );
+    this.paying.send(() => {
+      const data = buildSummaryPayingForm(
+        { payment, form: paymentForm, titular: titular || {}, beneficiaries },
+        { token: this.props.token, isIos: PlATFORM_IOS },
+      );
+      this.props.paymentDispatch(
+        paymentTypes.GET_DISPATCH_PAYING,
+        { data, showMessage: this.showMessage },
+        true,
+      );
+    });
   };
 
   /** The paying worker's report of a payment that went through. */
   showMessage = (text: unknown) => {
-    this.paying = false;
     if (this.mounted) this.setState({ successPayment: successText(text) });
   };
 

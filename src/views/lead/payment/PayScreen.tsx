@@ -21,6 +21,7 @@ import {
   TitularPayValidation,
 } from '../../../utils/validations';
 import { FormCheck, type VerdictChange } from '../../shared/formCheck';
+import { readSending, SendGuard } from '../../shared/sendGuard';
 import {
   buildPayingForm,
   type CouponRecord,
@@ -64,7 +65,7 @@ function mapStateToProps(state: RootState) {
     total: paymentSelectors.paymentTotal(state).total,
     methods: paymentSelectors.getPaymentMethods(state),
     paymentInterval: paymentSelectors.getPaymentInterval(state),
-    loading: state.get('loading').status,
+    ...readSending(state),
     currency: currenciesSelectors.getCurrency(state),
     symbol: currenciesSelectors.getSymbol(state),
     activePaymentForms: currenciesSelectors.getActivePaymentForms(state),
@@ -126,8 +127,8 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
   private payerCheck = new FormCheck('replace', (change) => this.applyVerdict(change, 'Payer'));
   private titularCheck = new FormCheck('replace', (change) => this.applyVerdict(change, 'Titular'));
   private removeFocus?: () => void;
-  /** A payment is on its way: "Finalizar" sends nothing more until it is answered. */
-  private paying = false;
+  /** "Finalizar" sends one payment at a time: nothing more until it is answered. */
+  private paying = new SendGuard(() => this.props);
   private mounted = false;
 
   private applyVerdict(change: VerdictChange, form: '' | 'Payer' | 'Titular') {
@@ -156,7 +157,7 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
   }
 
   override componentDidUpdate(previous: PayScreenProps): void {
-    if (previous.loading && !this.props.loading) this.paying = false;
+    this.paying.follow(previous);
     if (
       previous.activePaymentForms !== this.props.activePaymentForms ||
       previous.methods !== this.props.methods
@@ -288,8 +289,11 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
   }
 
   handleSubmit = () => {
-    if (!this.canFinish() || this.paying) return;
-    this.paying = true;
+    if (!this.canFinish()) return;
+    this.paying.send(this.sendPayment);
+  };
+
+  private sendPayment = () => {
     const { payment, payer, titular } = this.state;
     const data = buildPayingForm(
       { payment, payer, titular },

@@ -121,4 +121,25 @@ describe('AddCardScreen', () => {
       navigation.uninstall();
     }
   });
+
+  it('two quick presses send the card once; after the refusal it can be sent again', async () => {
+    const { sent, store } = await renderCardChange();
+    await enterCard();
+    await waitFor(() => expect(screen.getByTestId('card-submit')).toBeEnabled());
+
+    fireEvent.press(screen.getByTestId('card-submit'));
+    fireEvent.press(screen.getByTestId('card-submit'));
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(1);
+
+    // The worker's part: the overlay, then the refusal.
+    act(() => store.dispatch({ type: 'LOADING', payload: { status: true } }));
+    fireEvent.press(screen.getByTestId('card-submit'));
+    act(() => {
+      store.dispatch({ type: 'ERROR', payload: { detail: 'Tarjeta rechazada' } });
+      store.dispatch({ type: 'LOADING', payload: { status: false } });
+    });
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('card-submit'));
+    expect(sent('UPDATE_PAYMENT_INFO')).toHaveLength(2);
+  });
 });

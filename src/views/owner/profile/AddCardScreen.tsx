@@ -8,13 +8,14 @@ import type { RootState } from '../../../store';
 import { paymentActions } from '../../../store/payment';
 import { userSelectors } from '../../../store/user';
 import { Validations } from '../../../utils/validations';
+import { readSending, SendGuard } from '../../shared/sendGuard';
 import { AddCardForm, type AddCardFields } from './components/AddCardForm';
 import { paymentInfoBody } from './paymentInfo';
 import { paymentStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
   const token = userSelectors.getUser(state).get('token');
-  return { token: typeof token === 'string' ? token : '' };
+  return { token: typeof token === 'string' ? token : '', ...readSending(state) };
 }
 
 const mapDispatchToProps = { updatePaymentInfo: paymentActions.updatePaymentInfo };
@@ -26,6 +27,7 @@ export type AddCardScreenProps = ScreenProps<'add_card_profile'> & ConnectedProp
 /** The holder replaces the card of a subscription: the payer's data and the new card, encrypted. */
 class AddCardScreen extends Component<AddCardScreenProps, AddCardFields> {
   private mounted = false;
+  private guard = new SendGuard(() => this.props);
 
   constructor(props: AddCardScreenProps) {
     super(props);
@@ -35,6 +37,10 @@ class AddCardScreen extends Component<AddCardScreenProps, AddCardFields> {
 
   override componentDidMount() {
     this.mounted = true;
+  }
+
+  override componentDidUpdate(previous: AddCardScreenProps) {
+    this.guard.follow(previous);
   }
 
   override componentWillUnmount() {
@@ -53,7 +59,9 @@ class AddCardScreen extends Component<AddCardScreenProps, AddCardFields> {
   };
 
   private handleSubmit = () => {
-    this.props.updatePaymentInfo(paymentInfoBody(this.state.paymentForm, this.props.token));
+    this.guard.send(() =>
+      this.props.updatePaymentInfo(paymentInfoBody(this.state.paymentForm, this.props.token)),
+    );
   };
 
   override render() {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { createFakeBackend } from '../../../../test/http';
@@ -151,6 +151,47 @@ describe('PlansRenovationsScreen', () => {
     } finally {
       backend.restore();
       navigation.uninstall();
+    }
+  });
+
+  it('two quick taps on "Avisarme antes de la renovación" send one request, whose success shows', async () => {
+    const backend = createFakeBackend();
+    try {
+      let release: () => void = () => undefined;
+      backend.mock
+        .onPost('api/v1/cancellation-request')
+        .replyOnce(
+          () =>
+            new Promise((resolve) => {
+              release = () => resolve([200, { message: 'ok' }]);
+            }),
+        )
+        .onPost('api/v1/cancellation-request')
+        .reply(409, { error: { message: 'Ya te avisaremos antes de la renovación.' } });
+      backend.mock.onGet('api/v1/clients/advanced-data').reply(200, advancedData);
+      const { store } = await renderProfileScreen(PlansRenovationsScreen, {
+        route: 'plans_renovations',
+        session: { titular: { _id: 'h1' }, advancedData },
+        workers: true,
+      });
+
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      fireEvent.press(screen.getByTestId('renewal-subscription-0-notify'));
+      await waitFor(() =>
+        expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1),
+      );
+      await act(async () => release());
+
+      await waitFor(() =>
+        expect(store.getState().get('success')).toMatchObject({
+          success: true,
+          message: '¡Su solicitud ha sido enviada!',
+        }),
+      );
+      expect(errorText(store)).toBe('');
+      expect(backend.requestsTo('api/v1/cancellation-request')).toHaveLength(1);
+    } finally {
+      backend.restore();
     }
   });
 });

@@ -7,6 +7,7 @@ import type { Row } from '../../../models';
 import type { ScreenProps } from '../../../navigation/routes';
 import type { RootState } from '../../../store';
 import { ownerActions, ownerSelectors, ownerTypes } from '../../../store/owner';
+import { readSending, SendGuard } from '../../shared/sendGuard';
 import { BeneficiaryRenewalList } from './components/BeneficiaryRenewalList';
 import { renewalStyles } from './components/renewalStyles';
 import { SubscriptionRenewalList } from './components/SubscriptionRenewalList';
@@ -15,10 +16,10 @@ import { plansRenovationsStyles } from './styles';
 
 function mapStateToProps(state: RootState) {
   return {
-    loading: state.get('loading').status,
     advancedData: ownerSelectors.getAdvancedData(state),
     full_name: ownerSelectors.fullName(state),
     owner: ownerSelectors.getOwnerData(state).get('info') as Row | undefined,
+    ...readSending(state),
   };
 }
 
@@ -39,21 +40,32 @@ function Band({ title }: { title: string }) {
 
 /** The holder's renewals: stop a beneficiary's, or be told before a subscription renews. */
 class PlansRenovationsScreen extends Component<PlansRenovationsScreenProps> {
+  // Both requests go to one worker, which would drop the first for a second one.
+  private guard = new SendGuard(() => this.props);
+
+  override componentDidUpdate(previous: PlansRenovationsScreenProps) {
+    this.guard.follow(previous);
+  }
+
   private onRefresh = () => {
     this.props.ownerDispatch(ownerTypes.GET_DISPATCH_ADVANCED_DATA, { reflesh: true });
   };
 
   private handleNotRenewMembership = (beneficiaryID: unknown, userID: unknown) => {
-    this.props.ownerDispatch(
-      ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP,
-      notRenewRequest(beneficiaryID, userID),
+    this.guard.send(() =>
+      this.props.ownerDispatch(
+        ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP,
+        notRenewRequest(beneficiaryID, userID),
+      ),
     );
   };
 
   private handleNotify = (paymentID: unknown) => {
-    this.props.ownerDispatch(
-      ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP,
-      notifyRequest(paymentID, this.props.owner?.id),
+    this.guard.send(() =>
+      this.props.ownerDispatch(
+        ownerTypes.GET_DISPATCH_NOT_RENEW_MEMBERSHIP,
+        notifyRequest(paymentID, this.props.owner?.id),
+      ),
     );
   };
 

@@ -3,6 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { isFilePart, type MultipartForm } from '../../../api/multipart';
 import { createFakeBackend } from '../../../../test/http';
+import { installFakeNavigation } from '../../../../test/navigation';
 import { resetDevice } from '../../../../test/store';
 import ReportPaymentScreen from './ReportPaymentScreen';
 import { renderProfileScreen } from './screenTesting';
@@ -124,5 +125,36 @@ describe('ReportPaymentScreen', () => {
       .map((action) => partsOf(action.payload));
     expect(second).toEqual(first);
     expect(first).toContainEqual(['reference_number', '']);
+  });
+
+  it('two quick presses send one report, whose success is the one shown', async () => {
+    let release: () => void = () => undefined;
+    backend.mock.onPost(REPORT).reply(
+      () =>
+        new Promise((resolve) => {
+          release = () => resolve([200, { message: 'Reporte enviado' }]);
+        }),
+    );
+    const navigation = installFakeNavigation();
+    const { store } = await renderProfileScreen(ReportPaymentScreen, {
+      route: 'report_payment',
+      params: { fee, edit_pay: false, payment_method: 'E' },
+      workers: true,
+    });
+    await pickVoucher();
+    fireEvent.press(screen.getByTestId('report-send'));
+    fireEvent.press(screen.getByTestId('report-send'));
+    await waitFor(() => expect(backend.requestsTo(REPORT)).toHaveLength(1));
+    await act(async () => release());
+
+    await waitFor(() => expect(navigation.calls()).toHaveLength(1));
+    expect(navigation.calls()[0]).toMatchObject({ name: 'manage_payment' });
+    expect(store.getState().get('success')).toMatchObject({
+      success: true,
+      message: 'Reporte enviado',
+    });
+    expect(store.getState().get('error').detail).toBe('');
+    expect(backend.requestsTo(REPORT)).toHaveLength(1);
+    navigation.uninstall();
   });
 });

@@ -14,6 +14,7 @@ import type { FeeForm, Row } from '../../../models';
 import type { ScreenProps } from '../../../navigation/routes';
 import { errorActions } from '../../../store/error';
 import { paymentActions } from '../../../store/payment';
+import { readSending, SendGuard } from '../../shared/sendGuard';
 import { amountWithCode } from './fees';
 import {
   asksReference,
@@ -30,7 +31,7 @@ const mapDispatchToProps = {
   errorDispatch: errorActions.setError,
 };
 
-const connector = connect(null, mapDispatchToProps);
+const connector = connect(readSending, mapDispatchToProps);
 
 export type ReportPaymentScreenProps = ScreenProps<'report_payment'> &
   ConnectedProps<typeof connector>;
@@ -53,6 +54,12 @@ class ReportPaymentScreen extends Component<ReportPaymentScreenProps, ReportPaym
     };
   }
 
+  private guard = new SendGuard(() => this.props);
+
+  override componentDidUpdate(previous: ReportPaymentScreenProps) {
+    this.guard.follow(previous);
+  }
+
   private handleInput = (field: keyof FeeForm, value: unknown) => {
     this.setState(({ feeForm }) => ({
       feeForm: Object.assign(Object.create(Object.getPrototypeOf(feeForm)) as FeeForm, feeForm, {
@@ -63,9 +70,11 @@ class ReportPaymentScreen extends Component<ReportPaymentScreenProps, ReportPaym
 
   private handleSubmit = () => {
     const { edit_pay, feeForm } = this.state;
-    const body = feeReportBody(feeForm, edit_pay);
-    if (edit_pay) this.props.editReportPayment(body);
-    else this.props.reportPayment(body);
+    this.guard.send(() => {
+      const body = feeReportBody(feeForm, edit_pay);
+      if (edit_pay) this.props.editReportPayment(body);
+      else this.props.reportPayment(body);
+    });
   };
 
   override render() {

@@ -95,6 +95,50 @@ describe('UpdateProfileScreen for the holder', () => {
     }
   });
 
+  it('two quick presses save once, and the first save’s success is what shows', async () => {
+    const backend = createFakeBackend();
+    try {
+      backend.mock
+        .onGet('api/v2/clients/titular-data')
+        .reply(200, { titular: { _id: 'h1', ...titular }, payment_info: [] });
+      let release: () => void = () => undefined;
+      backend.mock.onPut('api/v1/clients/update-titular').reply(
+        () =>
+          new Promise((resolve) => {
+            const client = { _doc: { _id: 'h1', ...titular, phone_one: '+584149998877' } };
+            release = () => resolve([200, { client }]);
+          }),
+      );
+      const { store } = await renderProfileScreen(UpdateProfileScreen, {
+        route: 'personal_data',
+        session: { titular },
+        workers: true,
+      });
+      fireEvent.changeText(screen.getAllByTestId('profile-phone').at(-1)!, '+584149998877');
+      await waitFor(() => expect(screen.getByTestId('profile-save')).toBeEnabled());
+      await waitFor(() => expect(store.getState().get('loading').status).toBe(false));
+
+      fireEvent.press(screen.getByTestId('profile-save'));
+      fireEvent.press(screen.getByTestId('profile-save'));
+      await waitFor(() =>
+        expect(backend.requestsTo('api/v1/clients/update-titular')).toHaveLength(1),
+      );
+      await act(async () => release());
+
+      await waitFor(() =>
+        expect(store.getState().get('success')).toMatchObject({
+          success: true,
+          message: '¡Su información ha sido actualizada exitosamente!',
+        }),
+      );
+      expect(backend.requestsTo('api/v1/clients/update-titular')).toHaveLength(1);
+      expect(errorText(store)).toBe('');
+      expect(store.getState().get('owner').get('info').phone_one).toBe('+584149998877');
+    } finally {
+      backend.restore();
+    }
+  });
+
   it('cannot save without a document photo', async () => {
     await renderProfileScreen(UpdateProfileScreen, {
       route: 'personal_data',

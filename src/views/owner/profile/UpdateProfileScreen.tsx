@@ -10,6 +10,7 @@ import { errorActions } from '../../../store/error';
 import { ownerActions, ownerSelectors, ownerTypes } from '../../../store/owner';
 import { userSelectors } from '../../../store/user';
 import { Validations } from '../../../utils/validations';
+import { readSending, SendGuard } from '../../shared/sendGuard';
 import { getSignedInPerson, showsHolderRecord } from '../../shared/signedInPerson';
 import { UpdateProfileForm } from './components/UpdateProfileForm';
 import { ownerUpdateBody } from './ownerUpdate';
@@ -37,6 +38,7 @@ function mapStateToProps(state: RootState) {
     user_info: getSignedInPerson(state),
     owner: ownerSelectors.getOwnerData(state).get('info') as Row | undefined,
     email: typeof email === 'string' ? email : '',
+    ...readSending(state),
   };
 }
 
@@ -68,6 +70,7 @@ class UpdateProfileScreen extends Component<UpdateProfileScreenProps, UpdateProf
   };
 
   private mounted = false;
+  private guard = new SendGuard(() => this.props);
 
   override componentDidMount() {
     this.mounted = true;
@@ -80,6 +83,10 @@ class UpdateProfileScreen extends Component<UpdateProfileScreenProps, UpdateProf
     void Validations.UpdateProfileValidation('', form).then(({ isValid }) => {
       if (this.mounted) this.setState({ isValid });
     });
+  }
+
+  override componentDidUpdate(previous: UpdateProfileScreenProps) {
+    this.guard.follow(previous);
   }
 
   override componentWillUnmount() {
@@ -99,17 +106,21 @@ class UpdateProfileScreen extends Component<UpdateProfileScreenProps, UpdateProf
   };
 
   private submitOwner = () => {
-    this.props.ownerDispatch(
-      ownerTypes.GET_DISPATCH_UPDATE_OWNER,
-      ownerUpdateBody(this.props.owner, this.state.updateProfileForm),
+    this.guard.send(() =>
+      this.props.ownerDispatch(
+        ownerTypes.GET_DISPATCH_UPDATE_OWNER,
+        ownerUpdateBody(this.props.owner, this.state.updateProfileForm),
+      ),
     );
   };
 
   private submitBeneficiary = () => {
-    this.props.beneficiaryDispatch(beneficiaryTypes.GET_DISPATCH_UPDATE_BENEFICIARY, {
-      ...(this.props.user_info ?? {}),
-      ...this.state.updateProfileForm,
-    });
+    this.guard.send(() =>
+      this.props.beneficiaryDispatch(beneficiaryTypes.GET_DISPATCH_UPDATE_BENEFICIARY, {
+        ...(this.props.user_info ?? {}),
+        ...this.state.updateProfileForm,
+      }),
+    );
   };
 
   override render() {

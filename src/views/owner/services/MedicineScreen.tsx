@@ -11,6 +11,7 @@ import { serviceActions } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
 import { formatDateEs } from '../../../utils/date';
 import { MedicineValidation } from '../../../utils/validations';
+import { readSending, SendGuard, type SendingReadings } from '../../shared/sendGuard';
 import { Colors } from '../../theme';
 import { errorOf } from './formErrors';
 import { buildMedicineForm, EMPTY_MEDICINE_FORM, type MedicineRecord } from './medicineForm';
@@ -90,7 +91,7 @@ export class MedicineForm extends Component<MedicineFormProps> {
   }
 }
 
-export interface MedicineScreenProps extends ScreenProps<'medicine_service'> {
+export interface MedicineScreenProps extends ScreenProps<'medicine_service'>, SendingReadings {
   patient_id?: string;
   requestService: typeof serviceActions.requestService;
   serviceToBeneficiary: typeof serviceActions.serviceToBeneficiary;
@@ -110,6 +111,11 @@ export class MedicineScreenView extends Component<
 
   private form: MedicineRecord = { ...EMPTY_MEDICINE_FORM };
   private turn = 0;
+  private guard = new SendGuard(() => this.props);
+
+  override componentDidUpdate(previous: MedicineScreenProps) {
+    this.guard.follow(previous);
+  }
 
   handleInput = async (field: keyof MedicineRecord, value: string | PickedFile) => {
     this.form = { ...this.form, [field]: value };
@@ -124,14 +130,16 @@ export class MedicineScreenView extends Component<
   handleSubmit = () => {
     const { route, patient_id, requestService, serviceToBeneficiary } = this.props;
     const params = route.params ?? {};
-    const data = buildMedicineForm(this.form, {
-      customerId: params.customerId,
-      patientId: patient_id,
-      toBeneficiary: params.toBeneficiary,
-      beneficiary: params.beneficiary,
+    this.guard.send(() => {
+      const data = buildMedicineForm(this.form, {
+        customerId: params.customerId,
+        patientId: patient_id,
+        toBeneficiary: params.toBeneficiary,
+        beneficiary: params.beneficiary,
+      });
+      if (params.toBeneficiary === true) serviceToBeneficiary({ data, isFormData: true });
+      else requestService({ data, isFormData: true });
     });
-    if (params.toBeneficiary === true) serviceToBeneficiary({ data, isFormData: true });
-    else requestService({ data, isFormData: true });
   };
 
   override render() {
@@ -163,7 +171,7 @@ const styles = StyleSheet.create({
 });
 
 function mapStateToProps(state: RootState) {
-  return { patient_id: userSelectors.getPatientId(state) };
+  return { patient_id: userSelectors.getPatientId(state), ...readSending(state) };
 }
 
 export const MedicineScreen = connect(mapStateToProps, {

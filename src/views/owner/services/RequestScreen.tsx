@@ -7,6 +7,7 @@ import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
 import type { ValidationResult } from '../../../utils/validations/core';
+import { readSending, SendGuard, type SendingReadings } from '../../shared/sendGuard';
 import { Colors } from '../../theme';
 import { type RequestKind, requestBody } from './requestBodies';
 
@@ -25,7 +26,7 @@ export interface RequestFormProps<F> {
   handleSubmit: () => void;
 }
 
-export interface RequestScreenProps {
+export interface RequestScreenProps extends SendingReadings {
   navigation: AppNavigation;
   route: { key: string; name: string; params?: ServiceFormParams };
   patient_id?: string;
@@ -55,6 +56,11 @@ export function requestScreen<F extends object>(config: RequestScreenConfig<F>) 
     // The latest form, also between a change and its drawing (the map's answer comes on mount).
     private form: F = { ...config.emptyForm };
     private turn = 0;
+    private guard = new SendGuard(() => this.props);
+
+    override componentDidUpdate(previous: RequestScreenProps) {
+      this.guard.follow(previous);
+    }
 
     handleInput = async (field: keyof F & string, value: unknown) => {
       this.form = { ...this.form, [field]: value };
@@ -74,8 +80,10 @@ export function requestScreen<F extends object>(config: RequestScreenConfig<F>) 
         toBeneficiary: params.toBeneficiary,
         beneficiary: params.beneficiary,
       });
-      if (params.toBeneficiary === true) serviceToBeneficiary(body);
-      else requestService(body);
+      this.guard.send(() => {
+        if (params.toBeneficiary === true) serviceToBeneficiary(body);
+        else requestService(body);
+      });
     };
 
     override render() {
@@ -102,7 +110,7 @@ export function requestScreen<F extends object>(config: RequestScreenConfig<F>) 
 }
 
 export function mapRequestState(state: RootState) {
-  return { patient_id: userSelectors.getPatientId(state) };
+  return { patient_id: userSelectors.getPatientId(state), ...readSending(state) };
 }
 
 export const requestDispatch = {

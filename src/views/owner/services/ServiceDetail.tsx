@@ -7,13 +7,13 @@ import type { RootState } from '../../../store';
 import { serviceActions } from '../../../store/service';
 import type { ServiceRecord } from '../../../store/service';
 import { userSelectors } from '../../../store/user';
+import { readSending, SendGuard, type SendingReadings } from '../../shared/sendGuard';
 import { serviceName, servicesStyles as styles } from '../../shared/services';
 import { CancelServiceModal } from './components/CancelServiceModal';
 import { canCancel, detailBoxes, detailRows } from './detailRows';
 
-export interface ServiceDetailProps extends ScreenProps<'service_detail'> {
+export interface ServiceDetailProps extends ScreenProps<'service_detail'>, SendingReadings {
   current_role?: string;
-  loading: boolean;
   cancelService: typeof serviceActions.cancelService;
 }
 
@@ -24,6 +24,11 @@ interface ServiceDetailState {
 /** One request in full; a beneficiary may cancel it while it has not finished. */
 export class ServiceDetailView extends Component<ServiceDetailProps, ServiceDetailState> {
   override state: ServiceDetailState = { showConfirm: false };
+  private guard = new SendGuard(() => this.props);
+
+  override componentDidUpdate(previous: ServiceDetailProps) {
+    this.guard.follow(previous);
+  }
 
   private service(): ServiceRecord {
     return (this.props.route.params?.service ?? {}) as ServiceRecord;
@@ -33,7 +38,10 @@ export class ServiceDetailView extends Component<ServiceDetailProps, ServiceDeta
 
   private confirm = () => {
     const service = this.service();
-    this.props.cancelService({ id: service._id, patient_id: service.patient_id });
+    // The cancellation has no overlay: only its outcome, a failure or the way home, ends it.
+    this.guard.send(() =>
+      this.props.cancelService({ id: service._id, patient_id: service.patient_id }),
+    );
   };
 
   override render() {
@@ -81,7 +89,7 @@ export class ServiceDetailView extends Component<ServiceDetailProps, ServiceDeta
 function mapStateToProps(state: RootState) {
   return {
     current_role: userSelectors.getUser(state).get('info')?.current_role,
-    loading: state.get('loading').status,
+    ...readSending(state),
   };
 }
 

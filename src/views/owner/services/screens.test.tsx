@@ -58,23 +58,23 @@ async function flush() {
 
 const requests = (url: string) => backend.requests().filter((request) => request.url === url);
 
-describe('home-care request', () => {
-  async function fillHomeCare() {
-    await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre'));
-    await act(async () =>
-      fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza'),
-    );
-    const [date, time] = screen.UNSAFE_getAllByType(DatePicker);
-    await act(async () => {
-      date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
-      await settle();
-    });
-    await act(async () => {
-      time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
-      await settle();
-    });
-  }
+async function fillHomeCare() {
+  await act(async () => fireEvent.changeText(screen.getByTestId('request-motive'), 'Fiebre'));
+  await act(async () =>
+    fireEvent.changeText(screen.getByTestId('request-symptoms'), 'Dolor de cabeza'),
+  );
+  const [date, time] = screen.UNSAFE_getAllByType(DatePicker);
+  await act(async () => {
+    date.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+    await settle();
+  });
+  await act(async () => {
+    time.props.onChangePicker(new Date('2030-01-10T15:00:00.000Z'));
+    await settle();
+  });
+}
 
+describe('home-care request', () => {
   it('the emergency choice disables the fields and offers the call; unticking restores the form', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -213,14 +213,75 @@ describe('emergency-hospital notice', () => {
   });
 });
 
-describe('medicine-delivery request', () => {
-  const photo = (name: string) => ({
-    fileName: name,
-    type: 'image/jpeg',
-    file: `file:///${name}`,
-    extension: 'jpg',
+const photo = (name: string) => ({
+  fileName: name,
+  type: 'image/jpeg',
+  file: `file:///${name}`,
+  extension: 'jpg',
+});
+
+describe('a second quick press on a request form', () => {
+  /** The backend answers the first request when the test says, and refuses any later one. */
+  function firstHeldThenRefused(path: string) {
+    let release: () => void = () => undefined;
+    backend.mock
+      .onPost(path)
+      .replyOnce(
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve([200, {}]);
+          }),
+      )
+      .onPost(path)
+      .reply(409, { error: { message: 'Ya tienes una solicitud en curso.' } });
+    return () => release();
+  }
+
+  it('sends the home-care request once, and the member sees it sent', async () => {
+    const release = firstHeldThenRefused('api/v2/pemo-requests/');
+    const { store } = await open(HomeCareScreen, 'homeCare_service', {
+      selected: 'Plaza Venezuela Caracas, Venezuela',
+    });
+    await fillHomeCare();
+
+    fireEvent.press(screen.getByTestId('request-submit'));
+    fireEvent.press(screen.getByTestId('request-submit'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls().map((call) => call.routes?.map((route) => route.name))).toEqual([
+      ['owner_tab_bottom', 'request_sent'],
+    ]);
   });
 
+  it('sends the medicine request once', async () => {
+    const release = firstHeldThenRefused('api/v2/pemo-requests/');
+    const { store } = await open(MedicineScreen, 'medicine_service');
+    fireEvent.changeText(screen.getByTestId('medicine-motive'), 'Tratamiento');
+    fireEvent.changeText(screen.getByTestId('medicine-symptoms'), 'Mareos');
+    fireEvent.changeText(screen.getByTestId('medicine-main_doctor_name'), 'Dra. Rivas');
+    fireEvent.changeText(screen.getByTestId('medicine-main_doctor_phone'), '4121234567');
+    const [recipe, report] = screen.UNSAFE_getAllByType(ImagePicker);
+    await act(async () => recipe.props.onChangeImage(photo('recipe_hoy')));
+    await act(async () => report.props.onChangeImage(photo('medical_report_hoy')));
+    await flush();
+
+    fireEvent.press(screen.getByTestId('medicine-submit'));
+    fireEvent.press(screen.getByTestId('medicine-submit'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls()).toHaveLength(1);
+  });
+});
+
+describe('medicine-delivery request', () => {
   it('stays disabled without one photo and shows nothing under the photo fields', async () => {
     const { sent } = await open(MedicineScreen, 'medicine_service');
     fireEvent.changeText(screen.getByTestId('medicine-motive'), 'Tratamiento');
@@ -384,6 +445,34 @@ describe('service detail', () => {
       type: 'RESET',
       routes: [{ name: 'owner_tab_bottom' }],
     });
+  });
+
+  it('two quick presses on "Si, cancelar" cancel once and go home', async () => {
+    let release: () => void = () => undefined;
+    backend.mock
+      .onPost('api/v2/pemo-requests/abort')
+      .replyOnce(
+        () =>
+          new Promise((resolve) => {
+            release = () => resolve([200, {}]);
+          }),
+      )
+      .onPost('api/v2/pemo-requests/abort')
+      .reply(409, { error: { message: 'Solo se pueden cancelar solicitudes pendientes.' } });
+    const { store } = await open(ServiceDetail, 'service_detail', { service: pending });
+    fireEvent.press(screen.getByTestId('service-cancel'));
+
+    fireEvent.press(screen.getByTestId('cancel-service-confirm'));
+    fireEvent.press(screen.getByTestId('cancel-service-confirm'));
+    await flush();
+    release();
+    await flush();
+
+    expect(requests('api/v2/pemo-requests/abort')).toHaveLength(1);
+    expect(store.getState().get('error').detail).toBe('');
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'RESET', routes: [{ name: 'owner_tab_bottom' }] }),
+    ]);
   });
 
   it('"No, volver" closes the sheet without sending', async () => {
