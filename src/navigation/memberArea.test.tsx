@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { type RenderedApp, renderApp } from '../../test/renderApp';
-import { holderSession } from '../../test/sessions';
+import { beneficiarySession, holderSession } from '../../test/sessions';
+import { settle } from '../../test/store';
 import { SET_TOKEN } from '../store/user/types';
 import { navigate } from './NavigationService';
 
@@ -47,6 +48,21 @@ describe('the member area on its way', () => {
     await arrive();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(app.currentRoute()).toBe('home_membership');
+  });
+
+  it('hands the focus on to the screen it opens, which asks for its data', async () => {
+    const session = beneficiarySession({ user: { patient_id: 'c-luis', isBeneficiary: true } });
+    app = await renderApp({ session });
+    const asked = () =>
+      app!.backend.mock.history.post
+        .filter((request) => request.url?.endsWith('pemo-requests/get-requests-by-status'))
+        .map((request) => JSON.parse(request.data as string).status as number);
+    expect(asked()).toEqual([]);
+
+    await arrive();
+    await act(async () => settle());
+    expect(app.currentRoute()).toBe('pending');
+    expect(asked()).toEqual([0]);
   });
 
   it('keeps a navigation to a member route until it is drawn', async () => {

@@ -6,10 +6,15 @@
  * member route right after the sign-in) finds no navigator for its route: it waits for the area
  * and is dispatched again once the area is drawn.
  */
-import type { NavigationAction } from '@react-navigation/native';
-import { type ComponentType, useEffect } from 'react';
+import {
+  type NavigationAction,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { type ComponentType, useContext, useEffect } from 'react';
 
-import { lazyScreen } from '../views/shared/lazyScreen';
+import { lazyScreen, useLateFocus } from '../views/shared/lazyScreen';
 import { navigationRef } from './NavigationService';
 import type { RootProps } from './rootProps';
 
@@ -45,6 +50,9 @@ export function preloadMemberArea(): void {
 
 /** The root's `owner` route. */
 export function MemberArea(props: RootProps) {
+  // The area's navigator mounts after the root has announced the route's focus: it gets that focus
+  // late, and hands it on to the screens it opens.
+  const route = useLateFocus(useContext(NavigationContext)) as NavigationProp<ParamListBase>;
   useEffect(() => {
     opened = true;
     return () => {
@@ -53,7 +61,11 @@ export function MemberArea(props: RootProps) {
       waiting = [];
     };
   }, []);
-  return <LoadedArea {...props} />;
+  return (
+    <NavigationContext.Provider value={route}>
+      <LoadedArea {...props} />
+    </NavigationContext.Provider>
+  );
 }
 
 /**
