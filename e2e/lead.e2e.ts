@@ -122,7 +122,14 @@ test.describe('quote road', () => {
     await page.getByTestId('quote-send-first-name').fill('Elena');
     await page.getByTestId('quote-send-last-name').fill('Castillo');
     await page.getByTestId('quote-send-email').fill('elena.castillo@demo.curavanta.test');
-    await page.getByTestId('quote-send-phone').fill('4241239876');
+    // A number typed, then corrected by selecting it whole and typing over it.
+    const phone = page.getByTestId('quote-send-phone');
+    await phone.click();
+    await page.keyboard.type('4121112233');
+    await expect(phone).toHaveValue('+584121112233');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('4241239876');
+    await expect(phone).toHaveValue('+584241239876');
     await expect(send).toBeDisabled();
     await page.getByTestId('quote-send-consent').click();
     await expect(send).toBeEnabled();
@@ -133,6 +140,7 @@ test.describe('quote road', () => {
     const lead = (await backends.requests('main')).find((r) => r.operation === 'sendQuoteToUser');
     expect(lead?.body).toMatchObject({
       first_name: 'Elena',
+      phone_one: '+584241239876',
       agree_policy_privacy: true,
       origin: 'Cotización',
       utm_source: 'mobile',

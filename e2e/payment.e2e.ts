@@ -61,6 +61,45 @@ test.describe('affiliation payment step', () => {
     });
   });
 
+  test('the browser\'s Back returns to the first step as "Volver" does; Forward finds the payment as left', async ({
+    page,
+  }) => {
+    await openPaymentStepAsMaria(page);
+    await fillPayer(page);
+    await page.getByTestId('pay-panes-header-1').click();
+    await choose(page, 'payment-interval', '0');
+    await choose(page, 'payment-method', 'pf-transfer');
+    await page.getByTestId('payment-coupon').fill('CURA20');
+    await page.getByTestId('payment-coupon-icon').click();
+    await expect(page.getByTestId('pay-total-saving')).toContainText('¡Te ahorraste el 20%!');
+    await page.goBack();
+    await expect(
+      page.getByRole('tab', { name: '01. Beneficiarios', selected: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('add-beneficiary-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/member/affiliate');
+    // As after "Volver", the form holds the people as the save stored them.
+    await page.getByTestId('beneficiary-sections-header-0').click();
+    await expect(page.getByTestId('beneficiary-0-first_name')).toHaveValue('Ana');
+    await screenshot(page, 'payment-back');
+
+    await page.goForward();
+    await expect(page.getByRole('tab', { name: '02. Pago', selected: true })).toBeVisible();
+    await expect(page.getByTestId('pay-total-saving')).toContainText('¡Te ahorraste el 20%!');
+    await expect(page.getByTestId('payment-method')).toHaveValue('Tranferencia');
+    await expect(page.getByTestId('payment-coupon')).toHaveValue('CURA20');
+    await page.getByTestId('pay-panes-header-0').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await screenshot(page, 'payment-forward');
+
+    // A reload keeps none of it: the road starts again at its first step.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '01. Beneficiarios', selected: true })).toBeVisible({
+      timeout: 20000,
+    });
+    expect(new URL(page.url()).pathname).toBe('/member/affiliate');
+  });
+
   test('refuses an unknown coupon and takes a good one', async ({ page }) => {
     await openPaymentStepAsMaria(page);
     const total = page.getByTestId('pay-total-due');

@@ -246,7 +246,9 @@ test.describe('SOS self-assessment', () => {
     await expect(send).toBeEnabled();
     await phone.fill('');
     await expect(send).toBeDisabled();
-    await phone.fill('+584161234567');
+    // Pasted as people write it: the trunk 0 and the separators go, the code comes in front.
+    await phone.fill('0416-123.45.67');
+    await expect(phone).toHaveValue('+584161234567');
     await expect(send).toBeEnabled();
     await screenshot(page, 'sos-covid-contact');
 

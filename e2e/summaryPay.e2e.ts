@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { memberTab, screenshot, toast } from './app';
 import { type Backends, expect, test, type LoggedRequest } from './fixtures';

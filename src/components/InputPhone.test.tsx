@@ -98,6 +98,35 @@ describe('InputPhone prefix rule', () => {
     fireEvent.changeText(field(), '4241234567');
     expect(onChangeText).toHaveBeenCalledWith('+584241234567');
   });
+
+  it('a number selected whole and typed over keeps the code', () => {
+    const onReport = jest.fn();
+    render(<PhoneForm onReport={onReport} />);
+    for (const digit of '4121234567') type(digit);
+    expect(onReport).toHaveBeenLastCalledWith('+584121234567');
+    // Everything selected: the first key replaces it.
+    press('4');
+    fireEvent.changeText(field(), '4');
+    expect(onReport).toHaveBeenLastCalledWith('+584');
+    for (const digit of '241234567') type(digit);
+    expect(onReport).toHaveBeenLastCalledWith('+584241234567');
+  });
+
+  it.each([
+    ['a national number with its trunk 0', '04241234567', '+584241234567'],
+    ['a number written with separators', '0424-123.45.67', '+584241234567'],
+    ['the code and separators, longer than the limit', '+58 424-123.45.67', '+584241234567'],
+    ['brackets and blanks', '+58 (424) 123 4567', '+584241234567'],
+    ['the international "00"', '0058 424 1234567', '+584241234567'],
+    ['a stray "+" before the trunk 0', '+04241234567', '+584241234567'],
+    ["another country's number", '+1 (305) 555-0100', '+13055550100'],
+  ])('%s pasted is reported as a number with its code', (_, pasted, reported) => {
+    const onReport = jest.fn();
+    render(<PhoneForm onReport={onReport} />);
+    fireEvent.changeText(field(), pasted);
+    expect(onReport).toHaveBeenLastCalledWith(reported);
+    expect(field().props.value).toBe(reported);
+  });
 });
 
 describe('InputPhone country picker', () => {
@@ -157,10 +186,16 @@ describe('InputPhone', () => {
     expect(screen.queryByText('Teléfono inválido')).toBeNull();
   });
 
-  it('hands the owner text-input properties to the inner field', () => {
-    render(<InputPhone testID="phone" maxLength={16} returnKeyType="next" />);
-    expect(field().props.maxLength).toBe(16);
+  it('hands the owner text-input properties to the inner field; its limit counts the number', () => {
+    const onChangeText = jest.fn();
+    render(
+      <InputPhone testID="phone" maxLength={16} returnKeyType="next" onChangeText={onChangeText} />,
+    );
     expect(field().props.returnKeyType).toBe('next');
+    // Separators do not count: the field itself does not cut what is typed.
+    expect(field().props.maxLength).toBeUndefined();
+    fireEvent.changeText(field(), '+58 424 123 45 67 89 01 23');
+    expect(onChangeText).toHaveBeenLastCalledWith('+584241234567890');
   });
 });
 

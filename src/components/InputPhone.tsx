@@ -18,12 +18,13 @@ import { FieldLabel } from './internal/FieldLabel';
 import { fieldStyles, PLACEHOLDER_COLOR } from './internal/fieldStyles';
 import { flagOf, type PhoneCountry } from './InputPhone/countries';
 import { CountryPicker } from './InputPhone/CountryPicker';
+import { phoneText } from './InputPhone/phoneText';
 import { ShowError } from './ShowError';
 import { setHeight, setWidth } from '../views/theme';
 
 export interface InputPhoneProps extends Omit<TextInputProps, 'style'> {
   value?: string;
-  /** Every new text, after the calling-code prefix rule; "+" and the code when a country is picked. */
+  /** Every new text, as a number with its calling code; "+" and the code when a country is picked. */
   onChangeText?: (text: string) => void;
   placeholder?: string;
   label?: string;
@@ -45,9 +46,10 @@ interface InputPhoneState {
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 
 /**
- * Mobile-number field with a flag and a country picker, starting at Venezuela and "+58". Typed text
- * that lacks the remembered calling code gets it in front, unless the last key was Backspace; once
- * the field is empty the remembered code is the shown country's again.
+ * Mobile-number field with a flag and a country picker, starting at Venezuela and "+58". What is
+ * typed or pasted is reported as a number in international form: without a prefix it takes the
+ * shown country's calling code, its trunk "0" and separators dropped (`phoneText`). A Backspace
+ * reports the text as it is.
  */
 export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   override state: InputPhoneState = {
@@ -59,10 +61,9 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   };
 
   // Key presses and text changes can arrive before a re-render: the rule reads these, not the state.
+  /** The calling code of the country the flag shows. */
   private code = '+58';
   private backspace = false;
-  /** The calling code of the country the flag shows: an emptied field starts again from it. */
-  private countryCode = '+58';
 
   override componentDidUpdate(previous: InputPhoneProps): void {
     if (previous.error !== this.props.error) {
@@ -76,16 +77,12 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
   };
 
   private handleChangeText = (text: string) => {
-    const code = this.code;
     const backspace = this.backspace;
-    // An emptied field holds no number any more: the next digit is a new number of the shown
-    // country, and takes that country's calling code again (never a bare "+").
-    this.code =
-      text === '' ? this.countryCode : text.includes(code) ? code : text.includes('+') ? text : '+';
     // A Backspace that emptied the field says nothing of the next text (a paste presses no key).
     if (text === '') this.backspace = false;
-    this.setState({ code: this.code, backspace: this.backspace });
-    const reported = text === '' || backspace || text.includes(code) ? text : code + text;
+    this.setState({ backspace: this.backspace });
+    // A Backspace edits what is there; anything else typed or pasted is read as a number.
+    const reported = backspace ? text : phoneText(text, this.code, this.props.maxLength);
     this.props.onChangeText?.(reported);
   };
 
@@ -105,7 +102,6 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
     const prefix = `+${country.callingCode[0]}`;
     this.props.onChangeText?.(prefix);
     this.code = prefix;
-    this.countryCode = prefix;
     this.setState({ cca2: country.cca2, code: prefix });
   };
 
@@ -124,6 +120,8 @@ export class InputPhone extends Component<InputPhoneProps, InputPhoneState> {
       onKeyPress: _onKeyPress,
       onFocus: _onFocus,
       onBlur: _onBlur,
+      // The limit counts the number's "+" and digits, not the separators typed with them.
+      maxLength: _maxLength,
       ...textInputProps
     } = this.props;
     const { cca2, showPicker, borderColor } = this.state;

@@ -63,6 +63,11 @@ describe('what an address opens', () => {
     ],
     // A record's route opened by address starts its road again.
     [
+      '/member/affiliate/payment',
+      holder,
+      ['owner', 'affiliate_lead', 'lead_tab_top', 'beneficiaries'],
+    ],
+    [
       '/member/beneficiaries/detail',
       holder,
       ['owner', 'owner_tab_bottom', 'beneficiaries', 'beneficiaries_list'],

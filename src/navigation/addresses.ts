@@ -67,6 +67,8 @@ export const ROAD_STARTS: Record<string, string> = {
   quanty_parients: '/member/quote',
   quantation_result: '/member/quote',
   quantation_send: '/member/quote',
+  // The payment step holds the payer, the method and the coupon only while it is on screen.
+  payment: '/member/affiliate',
 };
 
 /**

@@ -299,7 +299,7 @@ describe('saving the affiliation form', () => {
     });
     expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({
-        type: 'REPLACE',
+        type: 'NAVIGATE',
         name: 'lead_tab_top',
         params: {
           screen: 'payment',
@@ -318,7 +318,7 @@ describe('saving the affiliation form', () => {
     await settle();
 
     expect(harness.navigation.calls()[0]).toEqual(
-      expect.objectContaining({ type: 'REPLACE', name: 'stackSummary' }),
+      expect.objectContaining({ type: 'NAVIGATE', name: 'stackSummary' }),
     );
   });
 

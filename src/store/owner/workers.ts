@@ -219,7 +219,8 @@ export function* saveBeneficiarysWorker(action: AnyAction<SaveBeneficiariesPaylo
       yield put(setOwner(GET_BENEFICIARIES_DATA, peopleData));
       yield put(setGetPaymentMethods(GET_PAYMENT_METHODS, methods.data));
       yield put(setLoading(false));
-      yield call(replace, data.route || 'lead_tab_top', {
+      // A step of its own in the history: Back from the payment returns to the first step.
+      yield call(navigate, data.route || 'lead_tab_top', {
         screen: 'payment',
         params: { titular: holderData.titular },
       });

@@ -129,6 +129,53 @@ describe('the first step', () => {
     expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa');
   });
 
+  it("a return from the payment step asks for the holder's data again, and the form takes them", async () => {
+    const { navigation, sent, store } = await open([stored({ beneficiary_sha: '' })]);
+    await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('beneficiary-0-first_name'), 'Rosa María'),
+    );
+    // The save opened the payment step; the browser's Back returns here.
+    const steps = (index: number) => ({
+      index,
+      routes: [{ name: 'beneficiaries' }, { name: 'payment' }],
+    });
+    const handle = navigation as unknown as { getState: () => ReturnType<typeof steps> };
+    handle.getState = () => steps(1);
+    await act(async () => navigation.emit('blur'));
+    handle.getState = () => steps(0);
+    await act(async () => navigation.emit('focus'));
+    expect(sent('GET_DISPATCH_OWNER_DATA')).toHaveLength(1);
+    expect(sent('GET_DISPATCH_BENEFICIARIES_DATA')).toHaveLength(1);
+
+    // What the save stored comes back: the person with the key the backend gave her.
+    await act(async () => {
+      store.store.dispatch({
+        type: 'GET_BENEFICIARIES_DATA',
+        payload: {
+          data: {
+            customers: CUSTOMERS,
+            beneficiaries: [stored({ first_name: 'Rosa María', beneficiary_sha: 'sha-nueva' })],
+          },
+        },
+      });
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+    expect(screen.getByTestId('beneficiary-0-first_name')).toHaveProp('value', 'Rosa María');
+    const form = (store.store.getState().get('owner').get('beneficiaries').beneficiaries ?? []) as {
+      beneficiary_sha?: string;
+    }[];
+    expect(form[0]?.beneficiary_sha).toBe('sha-nueva');
+
+    // A return from a page over the step (the contact request) asks nothing.
+    handle.getState = () => steps(0);
+    await act(async () => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(sent('GET_DISPATCH_BENEFICIARIES_DATA')).toHaveLength(1);
+  });
+
   it('a refused deletion gives the section back with its data', async () => {
     const { sent, store } = await open([stored()]);
     await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-delete-0')));
@@ -219,6 +266,18 @@ describe('the first step', () => {
       ]);
       expect(screen.getByText('No se procesará su suscripción en este momento')).toBeTruthy();
       expect(screen.getByText('Editar respuestas')).toBeTruthy();
+      expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
+    });
+
+    it('the results accepted, the save opens the payment step and the results close', async () => {
+      const healthy = [{ ...QUESTIONS[0], questionID: 'hq-hta', value: false }];
+      const { sent, navigation } = await open([{ ...valid, answers: healthy }]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      await act(async () => fireEvent.press(screen.getByText('Acepto y Entiendo')));
+      await settle();
+      expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toHaveLength(1);
+      await act(async () => navigation.emit('blur'));
       expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
     });
 

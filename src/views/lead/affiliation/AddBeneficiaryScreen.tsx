@@ -48,6 +48,7 @@ const mapDispatchToProps = {
   getAddonsDispatch: productsActions.getAddons,
   deleteBeneficiary: ownerActions.deleteBeneficiary,
   saveBeneficiaries: ownerActions.saveBeneficiaries,
+  ownerDispatch: ownerActions.dispatch,
 };
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -85,6 +86,10 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
   private readonly updaters = new WeakMap<object, Updater>();
   private focused = true;
   private seen = { info: this.props.ownerInfo, people: this.props.ownerPeople };
+  /** The step lost the focus to the payment step, after a save. */
+  private leftForPayment = false;
+  /** The holder's data and people asked for again, not both arrived yet: the form takes them. */
+  private awaited: { info: boolean; people: boolean } | null = null;
   private pendingDelete: { isTitular: boolean; index?: number } | null = null;
   private checking = false;
   private unsubscribe: (() => void)[] = [];
@@ -128,10 +133,11 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
   override componentDidMount(): void {
     const { navigation } = this.props;
     this.unsubscribe.push(navigation.addListener('focus', this.onFocus));
-    this.unsubscribe.push(navigation.addListener('blur', () => (this.focused = false)));
+    this.unsubscribe.push(navigation.addListener('blur', this.onBlur));
   }
 
   override componentDidUpdate(previous: AddBeneficiaryScreenProps): void {
+    if (this.awaited) this.takeReloaded(previous);
     if (this.focused) this.seen = { info: this.props.ownerInfo, people: this.props.ownerPeople };
     this.deletion.follow(previous);
   }
@@ -141,14 +147,47 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
     this.deletion.stop();
   }
 
-  /** A return to the step keeps the entries, unless the holder's data were reloaded meanwhile. */
+  private onBlur = () => {
+    this.focused = false;
+    const steps = this.props.navigation.getState?.();
+    this.leftForPayment = steps?.routes[steps.index ?? 0]?.name === 'payment';
+    // The eligibility results were accepted and the save opened the payment step.
+    if (this.state.showChecking) this.setState({ showChecking: false });
+  };
+
+  /**
+   * A return to the step keeps the entries, unless the holder's data were reloaded meanwhile. Back
+   * from the payment step (the browser's, which reloads nothing) asks for them again, as the
+   * payment step's "Volver" does: the form then holds what the save stored.
+   */
   private onFocus = () => {
     const reloaded =
       this.props.ownerInfo !== this.seen.info || this.props.ownerPeople !== this.seen.people;
     if (!this.focused && reloaded) this.handleSetDataInitial();
+    else if (!this.focused && this.leftForPayment) this.reloadHolder();
+    this.leftForPayment = false;
     this.focused = true;
     this.seen = { info: this.props.ownerInfo, people: this.props.ownerPeople };
   };
+
+  private reloadHolder() {
+    this.awaited = { info: true, people: true };
+    this.props.ownerDispatch(ownerTypes.GET_DISPATCH_OWNER_DATA);
+    this.props.ownerDispatch(ownerTypes.GET_DISPATCH_BENEFICIARIES_DATA);
+  }
+
+  /** Each reply asked for on the return from the payment step fills the form anew. */
+  private takeReloaded(previous: AddBeneficiaryScreenProps) {
+    const awaited = this.awaited;
+    if (!awaited) return;
+    const info = previous.ownerInfo !== this.props.ownerInfo;
+    const people = previous.ownerPeople !== this.props.ownerPeople;
+    if (!info && !people) return;
+    if (info) awaited.info = false;
+    if (people) awaited.people = false;
+    if (!awaited.info && !awaited.people) this.awaited = null;
+    this.handleSetDataInitial();
+  }
 
   handleSetDataInitial() {
     this.form = this.initialForm();
