@@ -284,6 +284,34 @@ test.describe('care-service requests', () => {
   });
 });
 
+test('a double click on "Si, cancelar" cancels once and goes home, without an error', async ({
+  page,
+  backends,
+}) => {
+  await signInAsLuis(page, backends);
+  await memberTab(page, 'Servicios').click();
+  const card = page
+    .getByTestId('service-list-0')
+    .locator('[data-testid^="service-card-srv-"]')
+    .filter({ hasText: 'Fiebre de 39 °C y dolor de garganta', visible: true });
+  await card.getByText('Ver detalle').click();
+  await page.getByTestId('service-detail-screen').getByTestId('service-cancel').click();
+  await expect(page.getByTestId('cancel-service-sheet-panel')).toBeVisible();
+
+  // The backend takes its time, as a slow network would: the second click comes before it answers.
+  await backends.fail('medical', { operation: 'cancelService', mode: 'delay', delayMs: 800 });
+  await page.getByTestId('cancel-service-confirm').dblclick();
+
+  await expect(page.getByTestId('service-detail-screen')).toHaveCount(0);
+  await expect(page.getByTestId('service-list-0')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  const cancellations = (await backends.requests('medical')).filter(
+    (entry) => entry.operation === 'cancelService',
+  );
+  expect(cancellations.map((entry) => entry.status)).toEqual([200]);
+});
+
 // A one-pixel PNG: the picked "photo".
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
