@@ -1,8 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
-import { MARIA, memberTab, screenshot, signInAsHolder } from './app';
+import { MARIA, memberTab, openWelcome, screenshot, signInAsHolder } from './app';
 
 /** The bundles of the encryption and of the solid icon set, each loaded on first need. */
 const ON_DEMAND = /\/(cryptoAES|SolidIcon)-[0-9a-f]+\.js$/;
+
+/** The member area's bundle: its navigators, the tab bar and the tab view. */
+const MEMBER_AREA = /\/OwnerStack-[0-9a-f]+\.js$/;
+/** The member area and the first screens of its tabs. */
+const MEMBER_BUNDLES =
+  /\/(OwnerStack|MembershipScreen|ServiceListScreen|BeneficiariesScreen|HistoryScreen|ProfileScreen)-[0-9a-f]+\.js$/;
+
+/** The paths of the scripts the page fetches from now on. */
+function fetchedScripts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) fetched.push(path);
+  });
+  return fetched;
+}
 
 // Screens are loaded on their first opening; one opened straight by its address must draw, with no
 // error in the page (the fixtures check every test for those).
@@ -45,5 +63,62 @@ test.describe('screens loaded on their first opening', () => {
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
     expect(fetched.some((path) => path.endsWith('.js'))).toBe(true);
     expect(fetched.filter((path) => ON_DEMAND.test(path))).toEqual([]);
+  });
+});
+
+test.describe('the member area, a bundle of its own', () => {
+  test('a signed-out visit fetches none of it, until a sign-in form opens', async ({ page }) => {
+    const fetched = fetchedScripts(page);
+    await openWelcome(page);
+    // The screens one tap away are fetched a second after the first screen: wait them out.
+    await page.waitForTimeout(2000);
+    await page.getByTestId('welcome-signin').click();
+    await expect(page.getByTestId('options-holder')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
+    expect(fetched.filter((path) => MEMBER_BUNDLES.test(path))).toEqual([]);
+
+    // The holder's form: the area comes while the e-mail and password are typed.
+    await page.getByTestId('options-holder').click();
+    await expect(page.getByTestId('signin-screen')).toBeVisible();
+    await expect.poll(() => fetched.filter((path) => MEMBER_AREA.test(path))).toHaveLength(1);
+  });
+
+  test('a restored session opens straight into it, with the loading indicator while it comes', async ({
+    page,
+  }) => {
+    await signInAsHolder(page);
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+
+    // From now on the area's bundle takes a while, and the page notes whether the welcome slides or
+    // an empty window ever show.
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route(MEMBER_AREA, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const seen = ((window as unknown as { seen: string[] }).seen = [] as string[]);
+      let drawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="welcome-screen"]')) seen.push('welcome');
+        const loading = document.querySelector('[data-testid="screen-loading"]') !== null;
+        // Empty once the app has drawn something (before that, the page is still starting).
+        if (loading || document.getElementById('root')?.textContent?.trim()) drawn = true;
+        else if (drawn) seen.push('empty');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const fetched = fetchedScripts(page);
+    await page.reload();
+
+    await expect(page.getByTestId('screen-loading')).toBeVisible();
+    await screenshot(page, 'member-area-loading');
+    release();
+    await expect(memberTab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    expect(fetched.filter((path) => MEMBER_AREA.test(path))).toHaveLength(1);
+    expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
+    await screenshot(page, 'member-area-restored');
   });
 });

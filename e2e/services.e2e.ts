@@ -94,8 +94,10 @@ test.describe('care-service requests', () => {
     await expect(form.getByTestId('request-origin_address')).toHaveValue(
       'Plaza Venezuela Caracas, Venezuela',
     );
+    // Tomorrow at half past midnight: the time is sent as picked, not replaced by the present.
     await pick(page, 'request-date', tomorrow());
-    await pick(page, 'request-time');
+    await pick(page, 'request-time', '00:30');
+    await expect(form.getByTestId('request-time')).toHaveValue('12:30');
     await expect(form.getByTestId('request-submit')).toBeEnabled();
     await screenshot(page, 'services-home-care');
     await form.getByTestId('request-submit').click();
@@ -111,6 +113,7 @@ test.describe('care-service requests', () => {
       motive: 'Dolor de espalda',
       symptoms: 'Dolor lumbar fuerte',
       origin_address: 'Plaza Venezuela Caracas, Venezuela',
+      desired_time: '12:30 am',
       patient_id: 'c-luis',
       service_type: '105',
       insurance_code: '24',
@@ -282,6 +285,35 @@ test.describe('care-service requests', () => {
       [200, { id: 'srv-rosa-medicinas', medication_delivered: false, id_app: expect.any(String) }],
     ]);
   });
+});
+
+test('a double click on "Si, cancelar" cancels once and goes home, without an error', async ({
+  page,
+  backends,
+}) => {
+  await signInAsLuis(page, backends);
+  await memberTab(page, 'Servicios').click();
+  const card = page
+    .getByTestId('service-list-0')
+    .locator('[data-testid^="service-card-srv-"]')
+    .filter({ hasText: 'Fiebre de 39 °C y dolor de garganta', visible: true });
+  await card.getByText('Ver detalle').click();
+  await page.getByTestId('service-detail-screen').getByTestId('service-cancel').click();
+  await expect(page.getByTestId('cancel-service-sheet-panel')).toBeVisible();
+
+  // The backend takes its time, as a slow network would: the second click comes before it answers.
+  await backends.fail('medical', { operation: 'cancelService', mode: 'delay', delayMs: 800 });
+  await page.getByTestId('cancel-service-confirm').dblclick();
+
+  await expect(page.getByTestId('service-detail-screen')).toHaveCount(0);
+  await expect(page.getByTestId('service-list-0')).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await expect(toast(page)).toHaveCount(0);
+  await screenshot(page, 'services-cancelled-once');
+  const cancellations = (await backends.requests('medical')).filter(
+    (entry) => entry.operation === 'cancelService',
+  );
+  expect(cancellations.map((entry) => entry.status)).toEqual([200]);
 });
 
 // A one-pixel PNG: the picked "photo".

@@ -5,6 +5,11 @@ export const FALLBACK_ERROR_MESSAGE = '☹ Ha Ocurrido un error, por favor inten
 
 export interface ErrorRecord {
   data: { error: { message: string } };
+  /**
+   * The request went out and its answer never came (no reply in time, the connection lost, or a
+   * gateway that gave up waiting): whether the backend carried it out is not known.
+   */
+  unanswered?: true;
 }
 
 /**
@@ -40,9 +45,14 @@ function messageOf(body: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
-function failureRecord(message: string | undefined): ErrorRecord {
-  return { data: { error: { message: message ?? FALLBACK_ERROR_MESSAGE } } };
+function failureRecord(message: string | undefined, unanswered = false): ErrorRecord {
+  const record: ErrorRecord = { data: { error: { message: message ?? FALLBACK_ERROR_MESSAGE } } };
+  if (unanswered) record.unanswered = true;
+  return record;
 }
+
+/** A gateway's answer that it got none from the server behind it. */
+const GATEWAY_TIMEOUT = 504;
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
   const axiosHeaders = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
@@ -55,17 +65,24 @@ export function handleError(error: unknown): ApiError {
   const failure = error as Partial<AxiosError> | null | undefined;
   const reply = failure?.response;
   if (reply) {
-    if (reply.status >= 500) return failureRecord(messageOf(reply.data));
+    if (reply.status >= 500) {
+      return failureRecord(messageOf(reply.data), reply.status === GATEWAY_TIMEOUT);
+    }
     return { status: reply.status, data: reply.data, headers: plainHeaders(reply.headers) };
   }
   if (failure?.request) {
     const request = failure.request as { response?: unknown; _response?: unknown };
-    return failureRecord(messageOf(request.response ?? request._response));
+    return failureRecord(messageOf(request.response ?? request._response), true);
   }
   if (typeof failure?.code === 'string' && NO_REPLY_CODES.has(failure.code)) {
-    return failureRecord(undefined);
+    return failureRecord(undefined, true);
   }
   return undefined;
+}
+
+/** Whether a failure is a request whose answer was lost (see `ErrorRecord.unanswered`). */
+export function isUnanswered(error: unknown): boolean {
+  return (error as Partial<ErrorRecord> | null | undefined)?.unanswered === true;
 }
 
 /**

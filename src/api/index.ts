@@ -5,6 +5,7 @@ export {
   FALLBACK_ERROR_MESSAGE,
   failureMessage,
   handleError,
+  isUnanswered,
   messageOr,
 } from './errors';
 export type { ApiError, ErrorRecord, FailedReply } from './errors';

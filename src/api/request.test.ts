@@ -5,7 +5,7 @@ import { resetDevice } from '../../test/store';
 import { SERVER_FAILURE_TEXT } from '../../test/workers';
 import { setTokenHeader } from './client';
 import { apiCall as curavanta, getRootUrl } from './curavanta';
-import { errorMessage, failureMessage, handleError, messageOr } from './errors';
+import { errorMessage, failureMessage, handleError, isUnanswered, messageOr } from './errors';
 import { apiCall as pelkor } from './pelkor';
 
 let backend: ReturnType<typeof createFakeBackend>;
@@ -134,7 +134,9 @@ describe('time limit', () => {
     const error = await curavanta('GET', 'api/v1/promotions/active').catch((e) => e);
     expect(error).toEqual({
       data: { error: { message: '☹ Ha Ocurrido un error, por favor intente nuevamente.' } },
+      unanswered: true,
     });
+    expect(isUnanswered(error)).toBe(true);
   });
 });
 
@@ -155,8 +157,17 @@ describe('failures', () => {
       backend.mock.onAny().reply(status, body);
       const error = await curavanta('GET', 'api/v1/promotions/active').catch((e) => e);
       expect(error).toEqual({ data: { error: { message } } });
+      // The server answered: what it did is known.
+      expect(isUnanswered(error)).toBe(false);
     },
   );
+
+  it('a 504 is a lost reply: the gateway got no answer from the server behind it', async () => {
+    backend.mock.reset();
+    backend.mock.onAny().reply(504, '<html><body>Gateway Timeout</body></html>');
+    const error = await curavanta('POST', 'api/v1/payment', {}).catch((e) => e);
+    expect(error).toEqual({ data: { error: { message: SERVER_FAILURE_TEXT } }, unanswered: true });
+  });
 
   it('a 401 rejects with the reply, whose body carries the message, without the request settings', async () => {
     backend.mock.reset();
@@ -189,7 +200,10 @@ describe('failures', () => {
 
   it('handleError reads the raw response of a request that got no reply, and yields nothing when no request was made', () => {
     const raw = { request: { _response: JSON.stringify({ error: { message: 'Sin conexión' } }) } };
-    expect(handleError(raw)).toEqual({ data: { error: { message: 'Sin conexión' } } });
+    expect(handleError(raw)).toEqual({
+      data: { error: { message: 'Sin conexión' } },
+      unanswered: true,
+    });
     expect(handleError(new Error('config'))).toBeUndefined();
     expect(handleError(undefined)).toBeUndefined();
   });

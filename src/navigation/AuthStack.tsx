@@ -9,6 +9,7 @@ import { Component } from 'react';
 import { screenRegistry } from '../views/registry';
 import { preloadScreens } from '../views/shared/lazyScreen';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
+import { preloadMemberArea } from './memberArea';
 import { pickRootProps, type RootProps } from './rootProps';
 import { registerRoutes, type RouteTable } from './routeTable';
 import type { AuthMainStackParamList, AuthStackParamList } from './routes';
@@ -73,11 +74,24 @@ const VERIFICATION_ROUTES: RouteTable<AuthStackParamList, StackNavigationOptions
   { name: 'request_resubmission_step', component: screenRegistry.RequestResubmissionScreen },
 ];
 
+/** The forms that sign a person in: the member area is fetched while he fills them. */
+const SIGN_IN_FORMS: ReadonlySet<string> = new Set(['signip', 'signip_beneficiary', 'signup']);
+
+const fetchMemberAreaOnSignInForms = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (SIGN_IN_FORMS.has(route.name)) preloadMemberArea();
+  },
+});
+
 export class AuthMainStack extends Component<RootProps> {
   override render() {
     const props = pickRootProps(this.props);
     return (
-      <Main.Navigator initialRouteName="welcome" screenOptions={stackScreenOptions}>
+      <Main.Navigator
+        initialRouteName="welcome"
+        screenOptions={stackScreenOptions}
+        screenListeners={fetchMemberAreaOnSignInForms}
+      >
         <Main.Screen name="sos_auth" options={hidden}>
           {() => <SosStack {...props} showGoBack />}
         </Main.Screen>

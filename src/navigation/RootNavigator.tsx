@@ -6,6 +6,7 @@
  */
 import {
   type LinkingOptions,
+  type NavigationAction,
   NavigationContainer,
   type NavigationContainerRef,
 } from '@react-navigation/native';
@@ -21,13 +22,14 @@ import { messaging, type PushMessage } from '../platform/push';
 import { pushMessageType } from '../platform/pushHandlers';
 import { platformTag } from '../platform/tag';
 import type { RootState } from '../store';
+import { ScreenLoading } from '../views/shared/lazyScreen';
 import { addressFromState, readAddressReadings, stateFromAddress } from './addresses';
 import { rewindToFirstEntry, setShownArea, trackAreaHistory } from './areaHistory';
 import { AuthStack } from './AuthStack';
 import { ConnectedLinkQuestionDialog } from './LinkQuestionDialog';
 import { linking } from './linking';
+import { keepUntilMemberAreaDrawn, MemberArea } from './memberArea';
 import { navigate } from './NavigationService';
-import { OwnerStack } from './OwnerStack';
 import {
   affiliationHash,
   type Area,
@@ -157,7 +159,7 @@ class RootStackView extends Component<RootProps & RootStackOwnProps> {
       <View style={styles.frame}>
         <Root.Navigator initialRouteName={area} screenOptions={{ headerShown: false }}>
           {area === 'owner' ? (
-            <Root.Screen name="owner">{() => <OwnerStack {...props} />}</Root.Screen>
+            <Root.Screen name="owner">{() => <MemberArea {...props} />}</Root.Screen>
           ) : (
             <Root.Screen name="auth">{() => <AuthStack {...props} />}</Root.Screen>
           )}
@@ -188,6 +190,15 @@ export interface RootNavigatorProps {
 export function documentTitle(options: { title?: string } | undefined): string {
   const title = options?.title;
   return title ? `curavanta - ${title}` : 'curavanta';
+}
+
+/** An action that no navigator handled: it waits for the member area while that is on its way. */
+function onUnhandledAction(action: NavigationAction) {
+  if (keepUntilMemberAreaDrawn(action) || process.env.NODE_ENV === 'production') return;
+  const name = (action.payload as { name?: unknown } | undefined)?.name;
+  console.error(
+    `The action '${action.type}'${typeof name === 'string' ? ` to '${name}'` : ''} was not handled by any navigator.`,
+  );
 }
 
 const onWeb = Platform.OS === 'web';
@@ -234,7 +245,7 @@ export default function RootNavigator({ navigationRef, onReady }: RootNavigatorP
     [store],
   );
 
-  if (onWeb && area !== shownArea) return <View style={styles.frame} />;
+  if (onWeb && area !== shownArea) return <ScreenLoading />;
 
   // A route name resolves in the focused navigator, then its parents, then their other mounted
   // children: workers and screens navigate by bare names across navigators.
@@ -244,6 +255,7 @@ export default function RootNavigator({ navigationRef, onReady }: RootNavigatorP
       ref={navigationRef}
       onReady={onReady}
       navigationInChildEnabled
+      onUnhandledAction={onUnhandledAction}
       linking={linkingOptions as unknown as LinkingOptions<ReactNavigation.RootParamList>}
       documentTitle={{ formatter: documentTitle }}
     >

@@ -54,13 +54,13 @@ async function signedInStore() {
   return store;
 }
 
-function payingForm() {
+function payingForm(paidFor: string[] = []) {
   const form = new MultipartForm();
   form.append('payment', 'U2FsdGVkX1-encrypted');
   form.append('titular', JSON.stringify({ first_name: 'Ana' }));
   form.append('file', '');
   form.append('source', 'android');
-  form.append('beneficiaries', '[]');
+  form.append('beneficiaries', JSON.stringify(paidFor));
   return form;
 }
 
@@ -89,11 +89,15 @@ function replyToRefresh(person: Record<string, unknown> = titular) {
   });
 }
 
-function pay(store: Awaited<ReturnType<typeof signedInStore>>, showMessage: jest.Mock) {
+function pay(
+  store: Awaited<ReturnType<typeof signedInStore>>,
+  showMessage: jest.Mock,
+  paidFor: string[] = [],
+) {
   store.dispatch(
     paymentActions.dispatch(
       paymentTypes.GET_DISPATCH_PAYING,
-      { data: payingForm(), showMessage },
+      { data: payingForm(paidFor), showMessage },
       true,
     ),
   );
@@ -252,6 +256,132 @@ describe('paying an affiliation', () => {
     expect(state.get('error').detail).toBe(shown);
     expect(state.get('loading').status).toBe(false);
     expect(state.get('payment').get('couponValid')).toEqual({ coupon: 'VIP20' });
+  });
+});
+
+describe('a payment reply that confirms nothing', () => {
+  it.each<[string, unknown]>([
+    ['a page of a proxy', '<html><body>Service Unavailable</body></html>'],
+    ['a text', 'OK'],
+    ['a list', [{ paymentResponse: 'ok' }]],
+    ['no body', ''],
+  ])('a 200 with %s is a failure, not a payment made', async (_case, body) => {
+    harness.backend.mock.onPost(PAYMENT).reply(200, body);
+    replyToRefresh();
+    const store = await signedInStore();
+    store.dispatch(paymentActions.setCoupon(paymentTypes.VALIDATED_COUPON, { coupon: 'VIP20' }));
+    const showMessage = jest.fn();
+    pay(store, showMessage);
+    await settle();
+
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(errorText(store)).toBe(SERVER_FAILURE_TEXT);
+    expect(isLoading(store)).toBe(false);
+    expect(harness.backend.requests()).toHaveLength(1);
+    expect(store.getState().get('payment').get('couponValid')).toEqual({ coupon: 'VIP20' });
+  });
+
+  it('a record without paymentResponse is a payment made, told with the screen’s own text', async () => {
+    harness.backend.mock.onPost(PAYMENT).reply(200, {});
+    replyToRefresh();
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+    pay(store, showMessage);
+    await waitUntil(() => showMessage.mock.calls.length > 0);
+    expect(showMessage).toHaveBeenCalledWith(undefined);
+    expect(errorText(store)).toBe('');
+  });
+});
+
+describe('a payment whose answer is lost', () => {
+  const UNCONFIRMED =
+    'No pudimos confirmar tu pago. Revisa tus pagos antes de intentarlo de nuevo.';
+  const lostReplies: [string, () => void][] = [
+    ['no answer in time', () => harness.backend.mock.onPost(PAYMENT).timeout()],
+    ['a gateway timeout', () => harness.backend.mock.onPost(PAYMENT).reply(504, '<html></html>')],
+  ];
+
+  function peopleAfter(customers: Record<string, unknown>[]) {
+    harness.backend.mock
+      .onGet(TITULAR)
+      .reply(200, { titular, payment_info: [{ _id: 'sub-1' }, { _id: 'sub-2' }] });
+    harness.backend.mock
+      .onGet(MEDICAL_TOKEN)
+      .reply(200, { medical_service_token: 'med-2', patient_id: 'patient-9' });
+    harness.backend.mock.onGet(BENEFICIARIES).reply(200, {
+      customers,
+      beneficiaries: [
+        { _id: 'b2', kinship: 'HIJO', beneficiary_sha: 'sha-2' },
+        { _id: 'b3', kinship: 'MADRE', beneficiary_sha: 'sha-3' },
+      ],
+    });
+  }
+
+  it.each(lostReplies)(
+    '(%s) reloads the holder; with nobody newly covered it asks to check the payments first',
+    async (_case, lose) => {
+      lose();
+      peopleAfter([{ _id: 'b2', beneficiary_sha: 'sha-2', status: 'active' }]);
+      const store = await signedInStore();
+      const showMessage = jest.fn();
+      pay(store, showMessage, ['sha-2', 'sha-3']);
+      await waitUntil(() => !isLoading(store) && errorText(store) !== '');
+
+      expect(errorText(store)).toBe(UNCONFIRMED);
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(harness.backend.requests().map((request) => request.url)).toEqual([
+        PAYMENT,
+        TITULAR,
+        BENEFICIARIES,
+      ]);
+      // The holder's data as it now stands, for the member to check his payments.
+      const owner = store.getState().get('owner');
+      expect(owner.get('info').payment_info).toEqual([{ _id: 'sub-1' }, { _id: 'sub-2' }]);
+      expect(owner.get('beneficiaries').customers).toEqual([
+        { _id: 'b2', beneficiary_sha: 'sha-2', status: 'active' },
+      ]);
+      // Nothing was taken as paid: the promotion stays.
+      expect(store.getState().get('user').get('info').coupon).toBe('AMIGO');
+    },
+  );
+
+  it.each(lostReplies)(
+    '(%s) goes on as after a payment when the reloaded people show everybody covered',
+    async (_case, lose) => {
+      lose();
+      peopleAfter([
+        { _id: 'b2', beneficiary_sha: 'sha-2', status: 'active' },
+        { _id: 'b3', beneficiary_sha: 'sha-3', status: 'pending' },
+      ]);
+      const store = await signedInStore();
+      const showMessage = jest.fn();
+      pay(store, showMessage, ['sha-2', 'sha-3']);
+      await waitUntil(() => showMessage.mock.calls.length > 0);
+      await settle();
+
+      expect(showMessage).toHaveBeenCalledWith(undefined);
+      expect(errorText(store)).toBe('');
+      expect(isLoading(store)).toBe(false);
+      expect(store.getState().get('payment').get('couponValid')).toEqual(REMOVED);
+      expect(store.getState().get('user').get('medical_service_token')).toBe('med-2');
+      expect(harness.backend.requestsTo(PAYMENT)).toHaveLength(1);
+    },
+  );
+
+  it('asks to check the payments when the holder cannot be reloaded either', async () => {
+    harness.backend.mock.onPost(PAYMENT).timeout();
+    harness.backend.mock.onGet(TITULAR).timeout();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await signedInStore();
+    const showMessage = jest.fn();
+    try {
+      pay(store, showMessage, ['sha-2']);
+      await waitUntil(() => !isLoading(store) && errorText(store) !== '');
+    } finally {
+      warn.mockRestore();
+    }
+    expect(errorText(store)).toBe(UNCONFIRMED);
+    expect(showMessage).not.toHaveBeenCalled();
   });
 });
 
@@ -429,6 +559,51 @@ describe('the card on file and fee reports', () => {
     expect(harness.navigation.calls()).toEqual([
       expect.objectContaining({ type: 'NAVIGATE', name: 'manage_payment' }),
     ]);
+  });
+
+  describe('whose answer is lost', () => {
+    const UNCONFIRMED =
+      'No pudimos confirmar tu pago. Revisa tus pagos antes de intentarlo de nuevo.';
+    const holderWithFee = (status: string) => ({
+      titular,
+      payment_info: [
+        {
+          _id: 'sub-1',
+          fees: [
+            { _id: 'f0', status: 'succeeded' },
+            { _id: 'f1', status },
+          ],
+        },
+      ],
+    });
+
+    it.each<[string, 'report' | 'edit', string, boolean]>([
+      ['a report the reload shows made', 'report', 'pending', true],
+      ['a report the reload shows still unpaid', 'report', 'unpaid', false],
+      ['a report the reload shows failed', 'report', 'failed_payment', false],
+      ['a correction, which no reload can tell', 'edit', 'pending', false],
+    ])('%s', async (_case, kind, statusAfter, made) => {
+      harness.backend.mock.onAny(kind === 'edit' ? EDIT_REPORT : REPORT).reply(504);
+      harness.backend.mock.onGet(TITULAR).reply(200, holderWithFee(statusAfter));
+      const store = await signedInStore();
+      const form = feeForm(kind === 'edit');
+      store.dispatch(
+        kind === 'edit'
+          ? paymentActions.editReportPayment(form)
+          : paymentActions.reportPayment(form),
+      );
+      await waitUntil(() => !isLoading(store) && harness.backend.requestsTo(TITULAR).length > 0);
+      await settle();
+
+      // The holder's data as it now stands, for the overview.
+      expect(store.getState().get('owner').get('info').payment_info).toEqual(
+        holderWithFee(statusAfter).payment_info,
+      );
+      expect(errorText(store)).toBe(made ? '' : UNCONFIRMED);
+      expect(harness.navigation.calls()).toEqual(
+        made ? [expect.objectContaining({ type: 'NAVIGATE', name: 'manage_payment' })] : [],
+      );
+    });
   });
 
   it.each([

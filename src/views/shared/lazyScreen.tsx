@@ -86,9 +86,10 @@ function isFocusSource(value: unknown): value is FocusSource {
  * still loading then mounts after that announcement, and its `addListener('focus', …)` would wait
  * for the next one (a list not fetched, a form not filled on the first opening). This listens in
  * the screen's stead from the start, and hands a focus the screen missed to its first focus
- * listener, as long as the screen is still focused.
+ * listener, as long as the screen is still focused. A navigator whose module was loading misses
+ * its route's focus the same way: give it this navigation as its parent's.
  */
-function useLateFocus(navigation: unknown): unknown {
+export function useLateFocus(navigation: unknown): unknown {
   const missed = useRef<{ event: unknown } | null>(null);
   const listened = useRef(false);
   useEffect(() => {
@@ -125,7 +126,8 @@ function useLateFocus(navigation: unknown): unknown {
   }, [navigation]);
 }
 
-function ScreenLoading() {
+/** The kit's loading indicator over the screen's white, while a screen or an area arrives. */
+export function ScreenLoading() {
   return (
     <View style={styles.frame} testID="screen-loading">
       <ActivityIndicator />
