@@ -175,7 +175,27 @@ test.describe('affiliation, first step', () => {
     await expect(toast(page)).toContainText('No pudimos guardar los datos.');
     await expect(page.getByTestId('checking-accept')).toBeVisible();
     await screenshot(page, 'affiliation-save-failed');
+    await backends.fail('main', {
+      operation: 'saveBeneficiarys',
+      mode: 'delay',
+      delayMs: 3000,
+      times: 1,
+    });
     await page.getByTestId('checking-accept').click();
+    // While the save runs, the loading overlay lies over the modal's buttons.
+    await expect(page.getByTestId('activity-indicator').last()).toBeVisible();
+    const edit = await page.getByTestId('checking-edit').boundingBox();
+    const onTop = await page.evaluate(
+      ([x, y]) => {
+        const top = document.elementFromPoint(x, y);
+        return {
+          overlay: top?.closest('[data-testid="activity-indicator"]') != null,
+          button: top?.closest('[data-testid="checking-edit"]') != null,
+        };
+      },
+      [edit!.x + edit!.width / 2, edit!.y + edit!.height / 2],
+    );
+    expect(onTop).toEqual({ overlay: true, button: false });
     await expect(page.getByRole('tab', { name: '02. Pago', selected: true })).toBeVisible();
     const sent = await saves(backends);
     expect(sent).toHaveLength(2);

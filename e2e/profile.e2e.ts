@@ -367,6 +367,34 @@ test.describe('member account', () => {
   });
 });
 
+test('a fee report whose answer is lost asks to check the payments before sending again', async ({
+  page,
+  backends,
+}) => {
+  await signInAsHolder(page, MARIA);
+  await openProfile(page);
+  await page.getByTestId('profile-item-manage_payment').click();
+  await page.getByTestId('manage-payment-screen').getByTestId('subscription-2-fees').click();
+  await page.getByTestId('payment-fees-screen').getByTestId('fee-2-action').click();
+  const report = page.getByTestId('report-payment-screen');
+  await pickImage(page, 'report-voucher', 'efectivo.png');
+
+  // A gateway that gave up waiting: nobody knows whether the report was taken.
+  await backends.fail('main', { operation: 'reportPayment', mode: 'empty', status: 504, times: 1 });
+  await report.getByTestId('report-send').click();
+  await expect(toast(page).first()).toHaveText(
+    'No pudimos confirmar tu pago. Revisa tus pagos antes de intentarlo de nuevo.',
+  );
+  await shot(page, 'report-unconfirmed');
+  await expect(report).toBeVisible();
+  // The holder's data was asked for again, so the overview shows what the backend holds.
+  const reloads = (await backends.requests('main')).filter(
+    (entry) => entry.operation === 'userData',
+  );
+  expect(reloads.length).toBeGreaterThan(0);
+  expect(reloads.at(-1)?.status).toBe(200);
+});
+
 test('a beneficiary sees his own menu, without payment entries', async ({ page, backends }) => {
   await page.goto('/');
   await page.getByTestId('welcome-signin').click();

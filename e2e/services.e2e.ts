@@ -306,6 +306,7 @@ test('a double click on "Si, cancelar" cancels once and goes home, without an er
   await expect(page.getByTestId('service-list-0')).toBeVisible();
   await expect(card).toHaveCount(0);
   await expect(toast(page)).toHaveCount(0);
+  await screenshot(page, 'services-cancelled-once');
   const cancellations = (await backends.requests('medical')).filter(
     (entry) => entry.operation === 'cancelService',
   );

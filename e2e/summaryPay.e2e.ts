@@ -62,7 +62,11 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     await expect(page.getByText('¡Pagar ahora!')).toBeVisible();
     await expect(page.getByText('Ingrese los datos de la tarjeta de crédito')).toBeVisible();
     const amount = page.getByTestId('method-amount');
-    await expect(amount).toHaveText(/^Monto total a pagar: USD\. \$\d+\.\d\d \$\d+\.\d\d$/);
+    await expect(amount).toHaveText(/^Monto total a pagar: USD\$\d+\.\d\d \$ \d+\.\d\d$/);
+    await expect(amount.getByText(/^\$\d+\.\d\d$/)).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
 
     await page.getByTestId('summary-pay-card-number').fill('4242 4242 4242 4242');
     await page.getByTestId('summary-pay-card-expiry').fill('12/30');
@@ -99,7 +103,9 @@ test.describe('adviser-prepared affiliation: decision and payment', () => {
     });
     expect(sent).not.toHaveProperty('payment_interval');
     // The form showed what was charged: the prepared amount struck through, then the discounted.
-    await expect(amount).toContainText(`$${(total - total / 10).toFixed(2)}`);
+    await expect(amount).toHaveText(
+      `Monto total a pagar: USD$${total.toFixed(2)} $ ${(total - total / 10).toFixed(2)}`,
+    );
 
     await page.getByText('Entendido').click();
     await expectSettled(page, backends, memberTab(page, 'Perfil'), '/member/membership');

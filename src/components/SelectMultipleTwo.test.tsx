@@ -42,6 +42,17 @@ describe('SelectMultipleTwo', () => {
     expect(screen.getByTestId('select-multiple-two-icon')).toHaveTextContent('chevron-down');
   });
 
+  it('shows its placeholder in the face while nothing is selected', () => {
+    render(<SelectMultipleTwo data={medicines} values={[]} placeholder="Medicamentos" />);
+    expect(face()).toHaveTextContent(/^Medicamentos/);
+    openSheet();
+    press('Aspirina');
+    fireEvent.press(screen.getByTestId('select-multiple-two-close'));
+    settle();
+    expect(face()).toHaveTextContent(/^Aspirina/);
+    expect(screen.queryByText('Medicamentos')).toBeNull();
+  });
+
   it("toggles change the owner's own list; a second press removes the value", () => {
     const values = ['Aspirina'];
     render(<SelectMultipleTwo data={medicines} values={values} />);

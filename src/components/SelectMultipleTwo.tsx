@@ -28,6 +28,8 @@ export interface SelectMultipleTwoProps {
   onChangeSelect?: (values: OptionValue[]) => void;
   labelText?: string;
   labelStyles?: StyleProp<TextStyle>;
+  /** Shown in the face while nothing is selected. */
+  placeholder?: string;
   /** Shown under the search field. */
   error?: string;
   disabled?: boolean;
@@ -102,6 +104,7 @@ export class SelectMultipleTwo extends Component<SelectMultipleTwoProps, SelectM
     const {
       labelText,
       labelStyles = {},
+      placeholder,
       error = '',
       disabled = false,
       showSearch = false,
@@ -117,6 +120,7 @@ export class SelectMultipleTwo extends Component<SelectMultipleTwoProps, SelectM
       <View>
         <SelectionFace
           text={selected.join(', ')}
+          placeholder={placeholder}
           iconName={icon}
           labelText={labelText}
           labelStyles={labelStyles}

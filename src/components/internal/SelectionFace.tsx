@@ -16,6 +16,8 @@ import { Colors, setHeight } from '../../views/theme';
 export interface SelectionFaceProps {
   /** The selection as the face shows it, on up to five lines. */
   text: string;
+  /** Shown instead while nothing is selected. */
+  placeholder?: string;
   iconName: OutlineIconName;
   labelText?: string;
   labelStyles?: StyleProp<TextStyle>;
@@ -31,6 +33,7 @@ export interface SelectionFaceProps {
 /** The face of the multiple selects: a box that lists the selection, with a chevron at its right. */
 export function SelectionFace({
   text,
+  placeholder,
   iconName,
   labelText,
   labelStyles,
@@ -50,7 +53,7 @@ export function SelectionFace({
             testID={testID}
           >
             <Text style={styles.label} numberOfLines={5}>
-              {text}
+              {text === '' && placeholder ? placeholder : text}
             </Text>
             <OutlineIcon
               name={iconName}

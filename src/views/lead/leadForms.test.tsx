@@ -198,6 +198,21 @@ describe('ContactScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it('a failed request is the toast: the form stays filled and "Aceptar" enabled', async () => {
+    backend.mock
+      .onPost('api/leads')
+      .reply(422, { error: { message: 'No pudimos registrar tu solicitud.' } });
+    const { navigation, store } = await openContact();
+    await waitFor(() => expect(screen.getByTestId('contact-submit')).toBeEnabled());
+    await act(async () => fireEvent.press(screen.getByTestId('contact-submit')));
+    await act(() => settle());
+    expect(store.store.getState().get('error').detail).toBe('No pudimos registrar tu solicitud.');
+    expect(screen.queryByText('Entendido')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('contact-first-name').props.value).toBe('Elena');
+    expect(screen.getByTestId('contact-submit')).toBeEnabled();
+  });
+
   it('a reply without a message leaves the form open', async () => {
     backend.mock.onPost('api/leads').reply(200, {});
     const { navigation } = await openContact();

@@ -40,7 +40,7 @@ export const stylesTable = StyleSheet.create({
     borderColor: Colors.secondary.blueGrey,
   },
   valueText: {
-    fontSize: setHeight(2.3) * 0.7,
+    fontSize: setHeight(2.3),
     fontWeight: '600',
     textAlign: 'center',
     color: Colors.primary.darkIndigo,

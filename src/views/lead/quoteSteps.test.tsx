@@ -7,7 +7,7 @@ import { loadingActions } from '../../store/loading';
 import QuantityParientsScreen from './QuantityParientsScreen';
 import QuoteScreen from './QuoteScreen';
 
-async function chooseOption(select: string, id: number) {
+async function chooseOption(select: string, id: number | string) {
   fireEvent.press(screen.getByTestId(`${select}-press`));
   const option = await screen.findByTestId(`${select}-option-${id}`);
   await act(async () => fireEvent.press(option));
@@ -121,6 +121,37 @@ describe('QuantityParientsScreen', () => {
       store.dispatch(loadingActions.setLoading(false));
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it("the currency chosen before the quantity becomes the app's, and leaves the form as valid as it was", async () => {
+    const { store } = await renderScreen(QuantityParientsScreen, {
+      route: 'quanty_parients',
+      params,
+      beforeMount: (test) =>
+        test.store.dispatch({
+          type: 'SET_CURRENCIES_BY_COUNTRY',
+          payload: {
+            data: {
+              currencies: [
+                { _id: 'c-usd', isoCode: 'usd', symbol: '$', flag_link: 'US' },
+                { _id: 'c-ves', isoCode: 'ves', symbol: 'Bs', flag_link: 'VE' },
+              ],
+            },
+          },
+        }),
+    });
+    const currencies = () => store.getState().get('currencies');
+    expect(screen.getByTestId('quote-currency')).toHaveTextContent('US USD');
+    await chooseOption('quote-currency', 'c-ves');
+    await act(async () => fireEvent.press(screen.getByTestId('quote-currency-close')));
+    expect(currencies().get('currency')).toBe('ves');
+    expect(currencies().get('symbol')).toBe('Bs');
+    expect(screen.getByTestId('quote-currency')).toHaveTextContent('VE VES');
+    expect(screen.getByTestId('quote-parients-submit')).toBeDisabled();
+    await chooseOption('quantity-parients', 1);
+    await pickDate('quote-family1', yearsAgo(30));
+    await waitFor(() => expect(screen.getByTestId('quote-parients-submit')).toBeEnabled());
+    expect(currencies().get('currency')).toBe('ves');
   });
 
   it('lowering the quantity drops the last date fields from the quote', async () => {

@@ -1,4 +1,4 @@
-import { callBackLead, initialContact, quotationLead } from './leads';
+import { initialContact } from './leads';
 import type { QuotationForm } from './quotation';
 import { ageText, beforeText, totalText, valueText } from './quoteTexts';
 
@@ -52,69 +52,8 @@ describe('total texts', () => {
   });
 });
 
-describe('lead bodies', () => {
-  const persons = [{ age: 30, product_id: 'plan-basico', product_type: { _id: 'plan-basico' } }];
-
-  it('the quotation lead', () => {
-    const lead = quotationLead(
-      {
-        email: 'ana@example.com',
-        last_name: 'Pérez',
-        phone_one: '+584121234567',
-        first_name: 'Ana',
-        agree_policy_privacy: true,
-      },
-      {
-        percent_off: 0,
-        recurrent_interval: 'month',
-        country: 'Venezuela',
-        city_interest: 'Maracay',
-        beneficiaries: persons,
-        type: 'COMPLETE',
-      },
-    );
-    expect(lead).toEqual({
-      email: 'ana@example.com',
-      last_name: 'Pérez',
-      phone_one: '+584121234567',
-      first_name: 'Ana',
-      agree_policy_privacy: true,
-      origin: 'Cotización',
-      utm_source: 'mobile',
-      type: 'COMPLETE',
-      country: 'Venezuela',
-      percent_off: 0,
-      city_interest: 'Maracay',
-      beneficiaries: persons,
-      recurrent_interval: 'month',
-    });
-  });
-
-  it('the call-back lead', () => {
-    expect(
-      callBackLead({
-        first_name: 'Ana',
-        last_name: 'Pérez',
-        email: 'ana@example.com',
-        phone_one: '+584121234567',
-      }),
-    ).toEqual({
-      first_name: 'Ana',
-      last_name: 'Pérez',
-      email: 'ana@example.com',
-      phone_one: '+584121234567',
-      coupon: '',
-      utm_term: '',
-      other_city: '',
-      utm_source: '',
-      utm_medium: '',
-      utm_campaign: '',
-      city_interest: '',
-      origin: 'DOUBT-AFFILIATION',
-      message: 'mensaje autogenerado por el sistema: fuente -> App Móvil',
-    });
-  });
-
+// The lead bodies themselves are checked where the screens send them (leadForms.test.tsx).
+describe("the call-back form's first values", () => {
   it.each([
     [{ email: 'titular@example.com' }, { email: 'login@example.com' }, 'titular@example.com'],
     [{ email: '' }, { email: 'login@example.com' }, 'login@example.com'],

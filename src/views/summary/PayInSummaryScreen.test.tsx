@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal as PlatformModal } from 'react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import type { MultipartForm } from '../../api/multipart';
 import { deepLinkActions } from '../../store/deeplink';
 import { decryptedAES } from '../../utils/crypto';
 import { createFakeBackend } from '../../../test/http';
-import { installFakeNavigation } from '../../../test/navigation';
+import { fakeNavigation, installFakeNavigation } from '../../../test/navigation';
 import { renderScreen } from '../../../test/renderScreen';
 import { holderSession } from '../../../test/sessions';
+import { PayInSummaryForm } from './components/PayInSummaryForm';
 import PayInSummaryScreen from './PayInSummaryScreen';
+import { EMPTY_SUMMARY_FORM } from './summaryPayload';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -147,10 +150,22 @@ describe('PayInSummaryScreen against the backend', () => {
 });
 
 describe('PayInSummaryScreen form', () => {
+  it.each([
+    ['without a discount', 'Monto total a pagar: USD. $100.00', prepared()],
+    ['without an amount map', 'Monto total a pagar: USD. $0.00', prepared({ currency: undefined })],
+  ])('the amount line %s reads "%s", nothing struck through', async (_case, line, payment) => {
+    await renderPay(payment);
+    const amount = screen.getByTestId('method-amount');
+    expect(amount).toHaveTextContent(line, { exact: true });
+    expect(within(amount).queryByText(/^\$/)).toBeNull();
+  });
+
   it('a 10 % discount: 100.00 struck through and 90.00; the payload charges "90.00" and keeps totalPayment', async () => {
     const { sent } = await renderPay(prepared({ percent_off: 10 }));
     const amount = screen.getByTestId('method-amount');
-    expect(amount).toHaveTextContent('Monto total a pagar: USD. $100.00 $90.00');
+    expect(amount).toHaveTextContent('Monto total a pagar: USD$100.00 $ 90.00', {
+      exact: true,
+    });
     expect(within(amount).getByText('$100.00')).toHaveStyle({ textDecorationLine: 'line-through' });
 
     await typeCard();
@@ -247,17 +262,48 @@ describe('PayInSummaryScreen form', () => {
     await waitFor(() => expect(payButton()).toBeEnabled());
   });
 
-  it('the terms radio unchecks on a press and is checked again only by "Aceptar"', async () => {
+  it('the terms radio unchecks on a press', async () => {
     await renderPay(prepared({ payment_method: 'E' }));
     await consent();
     await waitFor(() => expect(payButton()).toBeEnabled());
     press('summary-pay-terms');
     await act(async () => {});
     expect(payButton()).toBeDisabled();
-    press('summary-terms-decline');
-    await act(async () => {});
-    expect(payButton()).toBeDisabled();
   });
+});
+
+describe('PayInSummaryForm terms page', () => {
+  const openPage = () =>
+    screen.UNSAFE_getAllByType(PlatformModal).find((modal) => modal.props.visible === true);
+
+  it.each<[string, () => void, boolean[]]>([
+    ['"Cancelar"', () => press('summary-terms-decline'), [false, false]],
+    ['the back key', () => openPage()?.props.onRequestClose(), [false, false]],
+    ['"Aceptar"', () => press('summary-terms-accept'), [false, true]],
+  ])(
+    'the radio reports false and opens the page; %s answers and closes it',
+    (_case, answer, reports) => {
+      const handleInput = jest.fn();
+      render(
+        <PayInSummaryForm
+          payment={prepared({ payment_method: 'E' })}
+          form={{ ...EMPTY_SUMMARY_FORM, acceptTerms: true, isValid: true, formError: '' }}
+          handleInput={handleInput}
+          handleSubmit={jest.fn()}
+          handleNotify={jest.fn()}
+          handleExit={jest.fn()}
+          symbolCurrency="$"
+          navigation={fakeNavigation()}
+          dispatchError={jest.fn()}
+        />,
+      );
+      press('summary-pay-terms');
+      expect(screen.getByTestId('summary-terms-page')).toBeTruthy();
+      act(() => answer());
+      expect(handleInput.mock.calls).toEqual(reports.map((value) => ['acceptTerms', value]));
+      expect(screen.queryByTestId('summary-terms-page')).toBeNull();
+    },
+  );
 });
 
 describe('PayInSummaryScreen exits', () => {
@@ -282,7 +328,7 @@ describe('PayInSummaryScreen exits', () => {
     expect(nav.calls()).toEqual([]);
     await waitFor(() =>
       expect(nav.calls()).toEqual([
-        expect.objectContaining({ type: 'REPLACE', name: 'owner_tab_bottom' }),
+        expect.objectContaining({ type: 'NAVIGATE', name: 'owner_tab_bottom' }),
       ]),
     );
     expect(sent('NOTIFY_ADVISER')).toHaveLength(1);

@@ -17,7 +17,7 @@ import { FormCheck, type VerdictChange } from '../shared/formCheck';
 import { readSending, SendGuard } from '../shared/sendGuard';
 import { successText, type TitularRecord } from '../shared/payment';
 import { PayInSummaryForm } from './components/PayInSummaryForm';
-import { exitToTabBar } from './exits';
+import { exitToTabBar, navigateToTabBar } from './exits';
 import { payInSummaryStyles as styles } from './payInSummaryStyles';
 import {
   buildSummaryPayingForm,
@@ -165,11 +165,12 @@ class PayInSummaryScreen extends Component<PayInSummaryScreenProps, PayInSummary
     });
   };
 
-  private exit = () => exitToTabBar(this.props.setDeepLink);
+  /** "Salir" of the adviser's notice. */
+  private leaveNotice = () => navigateToTabBar(this.props.setDeepLink);
 
   private finishSuccess = () => {
     this.setState({ successPayment: '' });
-    this.exit();
+    exitToTabBar(this.props.setDeepLink);
   };
 
   override render() {
@@ -183,7 +184,7 @@ class PayInSummaryScreen extends Component<PayInSummaryScreenProps, PayInSummary
             handleInput={this.handleInput}
             handleSubmit={this.handleSubmit}
             handleNotify={this.handleNotify}
-            handleExit={this.exit}
+            handleExit={this.leaveNotice}
             symbolCurrency={this.props.symbol}
             navigation={this.props.navigation}
             dispatchError={this.props.setError}

@@ -5,6 +5,7 @@
  */
 import { paymentMoney, paymentSelectors } from '../../store/payment';
 import { isRecord } from '../../utils/helpers';
+import type { AmountLine } from '../shared/payment';
 
 const codeText = (isoCode: unknown): string =>
   isoCode === undefined || isoCode === null ? '' : String(isoCode);
@@ -36,6 +37,21 @@ export function currencyCode(isoCode: unknown): string {
 /** Whether a payment carries a coupon's percentage. */
 export function hasDiscount(payment: unknown): boolean {
   return isRecord(payment) && Number(payment.percent_off) > 0;
+}
+
+/**
+ * The prepared payment's amount line after "Monto total a pagar: ": "USD. $100.00", or with 10 %
+ * off the code with the full amount struck through right after it, then the amount due:
+ * "USD~$100.00~ $ 90.00".
+ */
+export function summaryAmountLine(payment: unknown, symbol: string): AmountLine {
+  const record = isRecord(payment) ? payment : {};
+  const amount = paymentAmount(record);
+  const code = currencyCode(record.isoCode);
+  const full = `${symbol}${paymentMoney.toMoneyText(amount)}`;
+  if (!hasDiscount(record)) return { lead: `${code}. ${full}` };
+  const due = paymentSelectors.getCouponDiscount(amount, record.percent_off);
+  return { lead: code, struck: full, rest: ` ${symbol} ${due}` };
 }
 
 export interface FooterTexts {

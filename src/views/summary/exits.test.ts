@@ -1,5 +1,5 @@
 import { installFakeNavigation } from '../../../test/navigation';
-import { exitToAffiliation, exitToTabBar } from './exits';
+import { exitToAffiliation, exitToTabBar, navigateToTabBar } from './exits';
 
 describe('leaving a prepared affiliation', () => {
   let nav: ReturnType<typeof installFakeNavigation>;
@@ -10,6 +10,7 @@ describe('leaving a prepared affiliation', () => {
 
   const exits = [
     ['the tab bar', exitToTabBar, { type: 'REPLACE', name: 'owner_tab_bottom' }],
+    ['the tab bar by navigating', navigateToTabBar, { type: 'NAVIGATE', name: 'owner_tab_bottom' }],
     ['the affiliation form', exitToAffiliation, { type: 'NAVIGATE', name: 'affiliate_lead' }],
   ] as const;
 

@@ -38,6 +38,12 @@ export function exitToTabBar(setDeepLink: SetDeepLink): void {
   inMemberArea(() => replace('owner_tab_bottom'));
 }
 
+/** To the member's tab bar by navigating: where the tab bar lies below, it is gone back to. */
+export function navigateToTabBar(setDeepLink: SetDeepLink): void {
+  setDeepLink(false);
+  inMemberArea(() => navigate('owner_tab_bottom'));
+}
+
 /** To the affiliation form of the signed-in holder. */
 export function exitToAffiliation(setDeepLink: SetDeepLink): void {
   setDeepLink(false);

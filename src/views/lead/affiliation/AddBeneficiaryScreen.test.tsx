@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { renderScreen } from '../../../../test/renderScreen';
 import { holderSession } from '../../../../test/sessions';
 import { settle } from '../../../../test/store';
 import { errorActions } from '../../../store/error';
 import { loadingActions } from '../../../store/loading';
+import { screenRegistry } from '../../registry';
 import AddBeneficiaryScreen from './AddBeneficiaryScreen';
 
 const q = { isBoolean: false, isRange: false, isString: false, isSelectMultiple: false };
@@ -48,10 +51,19 @@ const stored = (fields: Record<string, unknown> = {}) => ({
 
 const CUSTOMERS = [{ kinship: 'TITULAR', first_name: 'Ana', policy: 'P-1' }];
 
+const CURRENCIES = {
+  currencies: [
+    { _id: 'c-usd', isoCode: 'usd', symbol: '$', flag_link: 'US' },
+    { _id: 'c-ves', isoCode: 'ves', symbol: 'Bs', flag_link: 'VE' },
+  ],
+};
+
 async function open(beneficiaries: Record<string, unknown>[]) {
   const rendered = await renderScreen(AddBeneficiaryScreen, {
     route: 'beneficiaries',
     session: holderSession({ beneficiaries, customers: CUSTOMERS }),
+    beforeMount: (store) =>
+      store.store.dispatch({ type: 'SET_CURRENCIES_BY_COUNTRY', payload: { data: CURRENCIES } }),
   });
   await settle();
   return rendered;
@@ -202,6 +214,49 @@ describe('the first step', () => {
     );
   });
 
+  it('a currency chosen in the plan box or an add-on box prices the plan and the add-ons in it', async () => {
+    const plan = { ...PLAN, currency: { usd: 240, ves: 9600 } };
+    const checkup = {
+      ...CHECKUP,
+      payment_methods: [{ tariffs: [{ currency: { usd: 45, ves: 1800 } }] }],
+    };
+    const { sent, store } = await open([stored({ product_id: 'plan-plus', product_type: plan })]);
+    await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+    const [lookup] = sent('GET_DISPATCH_COTIZATION_BY_AGE') as Lookup[];
+    await act(async () => lookup.data.updateProducts([plan]));
+    await act(async () => fireEvent.press(screen.getByTestId('question-hq-hta-no')));
+    const [addons] = sent('GET_ADDONS') as { setAddons: (a: unknown) => void }[];
+    await act(async () => addons.setAddons([checkup]));
+    const addonCard = () => screen.getByTestId('beneficiary-0-addons-addon-chequeo');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('USD. 240 anual');
+    expect(addonCard()).toHaveTextContent(/USD\. 45/);
+
+    const choose = async (select: string, id: string) => {
+      fireEvent.press(screen.getByTestId(`${select}-press`));
+      await act(async () => fireEvent.press(screen.getByTestId(`${select}-option-${id}`)));
+      await act(async () => fireEvent.press(screen.getByTestId(`${select}-close`)));
+    };
+    await choose('beneficiary-0-plans-currency', 'c-ves');
+    expect(store.store.getState().get('currencies').get('currency')).toBe('ves');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('VES. 9600 anual');
+    expect(addonCard()).toHaveTextContent(/VES\. 1800/);
+
+    await choose('beneficiary-0-addons-addon-chequeo-currency', 'c-usd');
+    expect(screen.getByTestId('beneficiary-0-plans-price')).toHaveTextContent('USD. 240 anual');
+    expect(addonCard()).toHaveTextContent(/USD\. 45/);
+  });
+
+  it('without a birth date the plan box asks for it, beside a currency chooser of its own', async () => {
+    const { store } = await open([]);
+    const box = () => screen.getByTestId('empty-plans');
+    expect(box()).toHaveTextContent(/^Debe ingresar su fecha de nacimiento USD\.0/);
+    fireEvent.press(screen.getByTestId('empty-plans-currency-press'));
+    await act(async () => fireEvent.press(screen.getByTestId('empty-plans-currency-option-c-ves')));
+    await act(async () => fireEvent.press(screen.getByTestId('empty-plans-currency-close')));
+    expect(store.store.getState().get('currencies').get('currency')).toBe('ves');
+    expect(box()).toHaveTextContent(/^Debe ingresar su fecha de nacimiento VES\.0/);
+  });
+
   it('an add-on that needs good health is dropped once the answers are not healthy', async () => {
     const { sent } = await open([stored({ product_id: 'plan-plus', product_type: PLAN })]);
     await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
@@ -269,6 +324,43 @@ describe('the first step', () => {
       expect(screen.queryByText('Acepto y Entiendo')).toBeNull();
     });
 
+    it("saves each assessed person's add-ons as a list: stored JSON text parsed, none an empty list", async () => {
+      const funeral = { _id: 'fun', name: 'Servicio funerario' };
+      const { sent } = await open([
+        { ...valid, answers: held, addons: JSON.stringify([funeral]) },
+        { ...valid, beneficiary_sha: 'sha-eva', first_name: 'Eva', answers: held },
+      ]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      const [save] = sent('GET_DISPATCH_SAVE_BENEFICIARIES') as {
+        data: { beneficiaries: Record<string, unknown>[] };
+      }[];
+      expect(save.data.beneficiaries.map((person) => person.addons)).toEqual([[funeral], []]);
+    });
+
+    it('draws the eligibility modal that the screen registry holds', async () => {
+      const registry = screenRegistry as unknown as {
+        CheckingScreen: (props: Record<string, unknown>) => ReactElement;
+      };
+      const standIn = jest
+        .spyOn(registry, 'CheckingScreen')
+        .mockImplementation(() => <Text>eligibility stand-in</Text>);
+      try {
+        await open([{ ...valid, answers: held }]);
+        expect(screen.queryByText('eligibility stand-in')).toBeNull();
+        await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+        await settle();
+        expect(screen.getByText('eligibility stand-in')).toBeTruthy();
+        expect(standIn.mock.lastCall?.[0]).toMatchObject({
+          open: true,
+          cantContinue: true,
+          results: [expect.anything()],
+        });
+      } finally {
+        standIn.mockRestore();
+      }
+    });
+
     it('the results accepted, the save opens the payment step and the results close', async () => {
       const healthy = [{ ...QUESTIONS[0], questionID: 'hq-hta', value: false }];
       const { sent, navigation } = await open([{ ...valid, answers: healthy }]);
@@ -294,6 +386,20 @@ describe('the first step', () => {
       expect(saves[0].check).toBeUndefined();
       expect(saves[0].data.beneficiaries).toEqual([]);
       expect(screen.queryByText('Estado de salud de tus beneficiarios')).toBeNull();
+    });
+
+    it("an unanswered question's message is the toast's alone, not repeated under its card", async () => {
+      const { sent } = await open([{ ...valid, answers: [] }]);
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiary-sections-header-0')));
+      const [lookup] = sent('GET_DISPATCH_COTIZATION_BY_AGE') as Lookup[];
+      await act(async () => lookup.data.updateProducts([PLAN]));
+      expect(screen.getByTestId('question-card-hq-hta')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('beneficiaries-next')));
+      await settle();
+      expect(
+        screen.getAllByText('Debes responder las preguntas de salud del beneficiario Nº 1'),
+      ).toHaveLength(1);
+      expect(sent('GET_DISPATCH_SAVE_BENEFICIARIES')).toEqual([]);
     });
 
     it('a form with errors shows the toast and sends nothing', async () => {

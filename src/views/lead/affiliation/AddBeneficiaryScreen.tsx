@@ -12,11 +12,11 @@ import { productsActions, productsTypes } from '../../../store/products';
 import { userSelectors } from '../../../store/user';
 import { isArray } from '../../../utils/helpers';
 import { BeneficiaryValidation } from '../../../utils/validations';
+import { screenRegistry } from '../../registry';
 import { readRequest, RequestWatch } from '../../shared/requestWatch';
 import { withBeneficiaries } from '../ownerWrites';
-import CheckingScreen from './CheckingScreen';
 import { BeneficiariesForm } from './components/BeneficiariesForm';
-import { checkEligibility, type ResultRow } from './eligibility';
+import { checkEligibility, type ResultRow, withAddonLists } from './eligibility';
 import {
   getDataParams,
   removedHolder,
@@ -376,6 +376,10 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
     this.checking = true;
     try {
       if (!(await this.validateSubmit())) return;
+      const listed = withAddonLists(this.form.titular, this.form.beneficiarysForm);
+      this.form.titular = listed.titular;
+      this.form.beneficiarysForm = listed.beneficiaries;
+      this.setState({ titular: listed.titular, beneficiarysForm: listed.beneficiaries });
       const { rows, allHeld } = await checkEligibility(
         this.form.titular,
         this.form.beneficiarysForm,
@@ -449,7 +453,7 @@ class AddBeneficiaryScreen extends Component<AddBeneficiaryScreenProps, AddBenef
         {/* The modal's frame takes a share of the column even while hidden: it is drawn only
             while open. */}
         {this.state.showChecking ? (
-          <CheckingScreen
+          <screenRegistry.CheckingScreen
             open
             results={this.state.checkingResults}
             cantContinue={this.state.cantContinue}

@@ -19,6 +19,21 @@ export function readAddons(value: unknown): Addon[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
+/**
+ * A person's `addons` as the saved record carries it: always a list, the list itself when it is
+ * one, parsed when it is JSON text of one, else empty.
+ */
+export function addonList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The price of an add-on in a currency (its first method's first tariff); 0 when there is none. */
 export function addonPrice(addon: unknown, currency: string): number {
   const methods = isRecord(addon) ? addon.payment_methods : undefined;

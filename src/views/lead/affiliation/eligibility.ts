@@ -1,7 +1,7 @@
 /** The eligibility of each assessed person: his amount and his coverage from his health answers. */
 import { excludingMsg, includeMsg, notProcessingMsg } from '../../../utils/data';
 import { getCondition, type HealthMessage } from '../../../utils/validations';
-import { addonPrice, readAddons } from './addonChoice';
+import { addonList, addonPrice, readAddons } from './addonChoice';
 import type { Person } from './personRecord';
 
 export type RowIcon =
@@ -65,6 +65,22 @@ export function assessedPeople(titular: Person, beneficiaries: Person[]): Person
     people.push(...beneficiaries);
   }
   return people;
+}
+
+/**
+ * The persons with the assessed ones' `addons` made lists (JSON text parsed, nothing an empty
+ * list), as the records are then saved.
+ */
+export function withAddonLists(
+  titular: Person,
+  beneficiaries: Person[],
+): { titular: Person; beneficiaries: Person[] } {
+  const assessed = new Set(assessedPeople(titular, beneficiaries));
+  const listed = (person: Person): Person =>
+    assessed.has(person) && typeof person === 'object' && person !== null
+      ? { ...person, addons: addonList(person.addons) }
+      : person;
+  return { titular: listed(titular), beneficiaries: beneficiaries.map(listed) };
 }
 
 export async function checkEligibility(

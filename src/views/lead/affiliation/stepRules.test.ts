@@ -1,5 +1,5 @@
 import { chooseAddon, readAddons, withoutHidden } from './addonChoice';
-import { checkEligibility } from './eligibility';
+import { checkEligibility, withAddonLists } from './eligibility';
 import { getDataParams, removedHolder, setPersonField, withOtherKinship } from './personRecord';
 import { handleErrorsSubmit, submitToastText } from './submitCheck';
 
@@ -277,6 +277,27 @@ describe('person records and the save body', () => {
     expect(getDataParams({ doc_dni: 'documents/a.jpg' }, [], () => 'k').titular.doc_dni).toBe(
       'documents/a.jpg',
     );
+  });
+
+  it('the assessed persons carry their add-ons as a list; a self-paying holder is left as he is', () => {
+    const people = [
+      { kinship: 'Madre', addons: '[{"_id":"fun"}]' },
+      { kinship: 'Hijo' },
+      { kinship: 'Hija', addons: '[{"_id":' },
+      { kinship: 'Tío', addons: null },
+      { kinship: 'Tía', addons: [{ _id: 'dental' }] },
+    ];
+    const selfPaid = { self_paid: true, include_titular: true, addons: '[]' };
+    const listed = withAddonLists(selfPaid, people);
+    expect(listed.beneficiaries.map((person) => person.addons)).toEqual([
+      [{ _id: 'fun' }],
+      [],
+      [],
+      [],
+      [{ _id: 'dental' }],
+    ]);
+    expect(listed.titular).toBe(selfPaid);
+    expect(withAddonLists({ include_titular: true }, []).titular.addons).toEqual([]);
   });
 
   it('the specified kinship replaces "Otro" on a copy only', () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Dimensions, StyleSheet } from 'react-native';
+
 import { PlansTable } from './PlansTable';
 
 import { PromotionBanner } from './PromotionBanner';
@@ -41,7 +43,12 @@ describe('PlansTable', () => {
     expect(screen.getAllByTestId('plan-cell-included')).toHaveLength(4);
     // Esencial lacks the ambulance; Premium lacks everything.
     expect(screen.getAllByTestId('plan-cell-disabled')).toHaveLength(1 + 3);
-    expect(screen.getByText('$2.000')).toBeTruthy();
+    // The names at 1.85 % of the window's height, the values at 2.3 %.
+    const height = Dimensions.get('window').height;
+    const fontSize = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+    expect(fontSize('Ambulancia')).toBeCloseTo((height * 1.85) / 100);
+    expect(fontSize('$2.000')).toBeCloseTo((height * 2.3) / 100);
     expect(screen.getByTestId('plans-table-pages').props.contentContainerStyle).toEqual({
       width: '300%',
     });

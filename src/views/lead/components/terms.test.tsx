@@ -57,10 +57,12 @@ describe('AddonTermsModal', () => {
       'https://www.curavanta.com/terminos/medicinas',
     ],
     ['http://terms.example.org/a?b=1', 'http://terms.example.org/a?b=1'],
-    ['javascript:alert(1)', 'https://www.curavanta.com/m/terminos-condiciones-funerarios'],
-    ['file:///etc/passwd', 'https://www.curavanta.com/m/terminos-condiciones-funerarios'],
-    ['data:text/html,<b>x</b>', 'https://www.curavanta.com/m/terminos-condiciones-funerarios'],
-    ['', 'https://www.curavanta.com/m/terminos-condiciones-funerarios'],
+    // Never another product's terms for an address that is not a web page.
+    ['javascript:alert(1)', 'about:blank'],
+    ['file:///etc/passwd', 'about:blank'],
+    ['data:text/html,<b>x</b>', 'about:blank'],
+    ['myapp://terms', 'about:blank'],
+    ['', 'about:blank'],
   ])('the link %p opens %p', (uri, page) => {
     render(<AddonTermsModal show uri={uri} handleInput={jest.fn()} handleClose={jest.fn()} />);
     expect(pageOf('addon-terms-page')).toBe(page);

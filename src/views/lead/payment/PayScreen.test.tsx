@@ -202,6 +202,7 @@ describe('PayScreen', () => {
     await act(async () => {});
     // The old card is gone with the method: the card form starts empty and must be filled again.
     expect(finish()).toBeDisabled();
+    press('pay-finish');
     expect(sent('GET_DISPATCH_PAYING')).toEqual([]);
   });
 
@@ -253,6 +254,31 @@ describe('PayScreen', () => {
       '¡Te ahorraste el 10%! $12.00',
     );
     expect(screen.getByTestId('pay-total-due')).toHaveTextContent('Total a pagar: $10.80');
+  });
+
+  it("a promotion's free first month: the card's note, another method's note", async () => {
+    await renderScreen(PayScreen, {
+      route: 'payment',
+      session: holderSession({
+        user: { coupon: 'GRATIS30', percent_off: 10, free_trial: true },
+        owner: {},
+      }),
+      params: { titular: TITULAR },
+      beforeMount: (store) => {
+        store.store.dispatch({ type: 'GET_PAYMENT_METHODS', payload: { data: PAYMENT_INFO } });
+        store.store.dispatch({ type: 'SET_CURRENCIES_BY_COUNTRY', payload: { data: CURRENCIES } });
+      },
+    });
+    openPane(1);
+    await pick('payment-interval', '1');
+    await pick('payment-method', 'f-s');
+    expect(screen.getByTestId('free-trial-note')).toHaveTextContent(
+      '*Pagando con tarjeta de crédito/débito la afiliación tiene 30 días completamente gratis. Y una vez transcurrido este tiempo, obtendrás el 10% de descuento sobre la anualidad. El monto a cancelar está reflejado a continuación.',
+    );
+    await pick('payment-method', 'f-t');
+    expect(screen.getByTestId('free-trial-note')).toHaveTextContent(
+      'Para disfrutar del primer mes gratis, deberás pagar utilizando una tarjeta de crédito/débito.',
+    );
   });
 
   it('buys a titular add-on after its questionnaire, as the pane opened from "Resumen" asks it', async () => {

@@ -25,6 +25,15 @@ function list(value: unknown): AddonRecord[] {
   return Array.isArray(value) ? (value as AddonRecord[]) : [];
 }
 
+const isRecord = (value: unknown): value is AddonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The add-on a save or removal reply carries (the first, for a list), if it carries one. */
+export function replyAddon(reply: unknown): AddonRecord | undefined {
+  const first: unknown = Array.isArray(reply) ? reply[0] : reply;
+  return isRecord(first) ? first : undefined;
+}
+
 /** The add-on with its saved choice: bought or not, its answers, its health verdict and prices. */
 export function withSavedChoice(addon: AddonRecord, saved: unknown): AddonRecord {
   const choice = list(saved).find(
@@ -112,9 +121,12 @@ export function saveBody(addon: AddonRecord, answers: unknown): Record<string, u
   };
 }
 
-/** The offered list with the reply's add-on in place of its entry (added when it was not listed). */
+/**
+ * The offered list with the reply's add-on in place of its entry (added when it was not listed);
+ * a reply without an add-on leaves the list as it is.
+ */
 export function replaceOffered(offered: unknown, reply: unknown): AddonRecord[] {
-  const replies = list(Array.isArray(reply) ? reply : reply ? [reply] : []);
+  const replies = (Array.isArray(reply) ? reply : [reply]).filter(isRecord);
   let next = [...list(offered)];
   for (const addon of replies) {
     const id = addonId(addon);

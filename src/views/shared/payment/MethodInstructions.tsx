@@ -6,6 +6,7 @@ import { Colors } from '../../theme';
 import {
   ACCOUNT_METHODS,
   accountLines,
+  type AmountLine,
   amountLine,
   conceptNote,
   freeTrialNote,
@@ -23,6 +24,8 @@ export interface MethodInstructionsProps {
   freeTrial?: boolean;
   currency: string;
   symbol: string;
+  /** The amount line as the form writes it; the payment step's by default. */
+  line?: AmountLine;
   /** Receives the text shown when the payment page cannot be opened. */
   dispatchError?: (message: string) => void;
 }
@@ -36,7 +39,7 @@ export class MethodInstructions extends Component<MethodInstructionsProps> {
   override render() {
     const { method, amount, percentOff = 0, freeTrial, currency, symbol } = this.props;
     if (!method) return null;
-    const line = amountLine(currency, symbol, amount, percentOff);
+    const line = this.props.line ?? amountLine(currency, symbol, amount, percentOff);
     const withTrial = freeTrial === true && percentOff > 0;
     return (
       <View testID="method-instructions">
@@ -50,13 +53,9 @@ export class MethodInstructions extends Component<MethodInstructionsProps> {
         </Text>
         {method !== 'E' ? (
           <Text style={styles.text} testID="method-amount">
-            <Text style={styles.bold}>Monto total a pagar:</Text> {line.code}{' '}
-            {line.struck ? (
-              <>
-                <Text style={styles.struck}>{line.struck}</Text>{' '}
-              </>
-            ) : null}
-            {line.due}
+            <Text style={styles.bold}>Monto total a pagar:</Text> {line.lead}
+            {line.struck ? <Text style={styles.struck}>{line.struck}</Text> : null}
+            {line.rest ?? null}
           </Text>
         ) : null}
         {ACCOUNT_METHODS.includes(method) ? (

@@ -71,11 +71,11 @@ describe('the method texts', () => {
 
   it('draws the amount line struck through with a discount, 0.00 without an amount', () => {
     expect(amountLine('usd', '$', 50, 20)).toEqual({
-      code: 'USD.',
+      lead: 'USD. ',
       struck: '$50.00',
-      due: '$40.00',
+      rest: ' $40.00',
     });
-    expect(amountLine('ves', 'Bs', undefined, 0)).toEqual({ code: 'VES.', due: 'Bs0.00' });
+    expect(amountLine('ves', 'Bs', undefined, 0)).toEqual({ lead: 'VES. Bs0.00' });
   });
 
   it("lists each method's account data in order", () => {

@@ -45,13 +45,17 @@ export function freeTrialNote(method: string): string {
   return method === 'S' ? FREE_TRIAL_CARD_NOTE : FREE_TRIAL_OTHER_NOTE;
 }
 
-/** The amount line after "Monto total a pagar:": `struck` is drawn struck through before `due`. */
+/**
+ * The amount line after "Monto total a pagar: ", in three runs drawn one after the other: `lead`,
+ * then `struck` drawn struck through, then `rest`.
+ */
 export interface AmountLine {
-  code: string;
+  lead: string;
   struck?: string;
-  due: string;
+  rest?: string;
 }
 
+/** The payment step's line: "USD. $100.00", or with 10 % off "USD. ~$100.00~ $90.00". */
 export function amountLine(
   currency: string,
   symbol: string,
@@ -61,12 +65,12 @@ export function amountLine(
   const code = `${currency.toUpperCase()}.`;
   if (Number(percentOff) > 0) {
     return {
-      code,
+      lead: `${code} `,
       struck: `${symbol}${money(amount)}`,
-      due: `${symbol}${paymentSelectors.getCouponDiscount(amount, percentOff)}`,
+      rest: ` ${symbol}${paymentSelectors.getCouponDiscount(amount, percentOff)}`,
     };
   }
-  return { code, due: `${symbol}${money(amount)}` };
+  return { lead: `${code} ${symbol}${money(amount)}` };
 }
 
 /** One line of the account data: a bold label and its value; a link opens outside the app. */

@@ -14,6 +14,7 @@ import {
   preparedPercentOff,
   type SummaryPaymentForm,
 } from '../summaryPayload';
+import { summaryAmountLine } from '../amounts';
 import { stylesPaymentInSummary as styles } from '../stylesPaymentInSummary';
 import { AdviserNoticeModal } from './AdviserNoticeModal';
 import { TermsWebViewModal } from './TermsWebViewModal';
@@ -107,6 +108,7 @@ export class PayInSummaryForm extends Component<PayInSummaryFormProps, PayInSumm
           percentOff={preparedPercentOff(payment)}
           currency={preparedCode(payment)}
           symbol={symbolCurrency}
+          line={summaryAmountLine(payment, symbolCurrency)}
           dispatchError={dispatchError}
         />
         <MethodProofFields

@@ -128,7 +128,7 @@ export function MultiSelectAnswer({ question, node, onAnswer, testID }: AnswerPr
     <SelectMultipleTwo
       data={choices.map((choice) => ({ id: choice, label: choice, value: choice }))}
       values={[...chosen]}
-      labelText="Medicamentos"
+      placeholder="Medicamentos"
       showSearch
       onChangeSelect={(values) => onAnswer(values)}
       testID={testID}
@@ -231,9 +231,6 @@ export class BeneficiaryQuestionnaire extends Component<QuestionnaireProps> {
             containerStyles={questionStyles.card}
             testID={`question-card-${String(id)}`}
           />
-          {node && typeof node.error === 'string' && node.error !== '' ? (
-            <Text style={questionStyles.error}>{node.error}</Text>
-          ) : null}
           {open ? this.renderQuestion(open.survey, tree, id) : null}
         </View>
       );
@@ -305,7 +302,6 @@ export const questionStyles = StyleSheet.create({
   footerColumn: { flexDirection: 'column', flex: 1 },
   full: { width: '100%' },
   answerLabel: { color: Colors.secondary.blueGrey, marginRight: 12, marginBottom: 4 },
-  error: { color: Colors.primary.lightishRed, marginBottom: setHeight(1) },
   measures: { marginTop: setHeight(1) },
   measureLabel: { color: Colors.primary.charcoalGrey, marginTop: setHeight(1), marginBottom: 4 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component } from 'react';
 
 import { setQuestionId } from '../answerTree';
@@ -53,6 +53,8 @@ function host(Variant: Variant, record: Record<string, unknown>, plan: unknown =
   return changes;
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('the questionnaires', () => {
   it('an answer opens its branch; its answer completes the tree and sets the plan flags', () => {
     const changes = host(BeneficiaryQuestionnaire, {
@@ -92,6 +94,37 @@ describe('the questionnaires', () => {
     expect(screen.getByText('¿Padece de hipertensión arterial?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('question-hta-yes'));
     expect(changes).toEqual([]);
+  });
+
+  it('the medicines choice shows "Medicamentos" in its empty box, and the choice in its place', () => {
+    jest.useFakeTimers();
+    const plan = {
+      _id: 'plan-plus',
+      surveyID: 'S1',
+      questions: [
+        {
+          ...q,
+          _id: 'meds',
+          name: '¿Qué medicamentos toma?',
+          isSelectMultiple: true,
+          selectList: ['Insulina', 'Losartán'],
+        },
+      ],
+    };
+    const changes = host(
+      BeneficiaryQuestionnaire,
+      { answers: setQuestionId(plan.questions, 'S1') },
+      [plan],
+    );
+    expect(screen.getByTestId('question-meds')).toHaveTextContent(/^Medicamentos/);
+    expect(screen.getAllByText('Medicamentos')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('question-meds-press'));
+    fireEvent.press(screen.getByTestId('question-meds-option-Losartán'));
+    fireEvent.press(screen.getByTestId('question-meds-close'));
+    act(() => jest.runAllTimers());
+    expect(changes.at(-1)?.[1]).toEqual([expect.objectContaining({ selectedIndex: ['Losartán'] })]);
+    expect(screen.getByTestId('question-meds')).toHaveTextContent(/^Losartán/);
+    expect(screen.queryByText('Medicamentos')).toBeNull();
   });
 
   it('draws nothing, not even the measures, for an empty plan list', () => {

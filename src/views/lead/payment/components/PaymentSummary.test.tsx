@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Component } from 'react';
 
+import { productsActions } from '../../../../store/products';
+import { createFakeBackend } from '../../../../../test/http';
+import { createTestStore, resetDevice, settle } from '../../../../../test/store';
 import { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
 
 const LIFE = {
@@ -89,10 +92,15 @@ const METHODS = [
 
 /** The pane over a titular record that the host keeps, as the payment step does. */
 class Host extends Component<
-  { overrides: Partial<PaymentSummaryProps> },
+  { overrides: Partial<PaymentSummaryProps>; titular?: Record<string, unknown> },
   { titular: Record<string, unknown> }
 > {
-  override state = { titular: { sex: 'F', birth_date: '1980-01-01' } as Record<string, unknown> };
+  override state = {
+    titular: { sex: 'F', birth_date: '1980-01-01', ...this.props.titular } as Record<
+      string,
+      unknown
+    >,
+  };
   override render() {
     return (
       <PaymentSummary
@@ -194,6 +202,22 @@ describe('PaymentSummary', () => {
     );
   });
 
+  it.each([
+    ['its web address', 'https://seguros.example.org/vida', 'https://seguros.example.org/vida'],
+    ['an empty page for an address that is not a web page', 'seguros://vida', 'about:blank'],
+  ])("the add-on's terms radio opens %s", (_case, link, page) => {
+    const getAddonsTitular = (payload: { handleAddons?: (a: unknown) => void }) => {
+      payload.handleAddons?.([{ ...LIFE, link_tc: link }]);
+      return { type: 'x', payload };
+    };
+    render(<Host overrides={{ getAddonsTitular } as unknown as Partial<PaymentSummaryProps>} />);
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    const pages = screen.getAllByTestId('addon-terms-page').map((node) => node.props.source.uri);
+    expect(pages).toContain(page);
+    expect(pages).not.toContain('https://www.curavanta.com/m/terminos-condiciones-funerarios');
+  });
+
   it('keeps the answers and asks for the terms again when the modal is opened anew', () => {
     renderPane();
     fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
@@ -255,5 +279,79 @@ describe('PaymentSummary', () => {
     fireEvent.press(screen.getByTestId('funeral-row-2-header'));
     expect(screen.queryByTestId('funeral-row-2-contract')).toBeNull();
     expect(screen.getByTestId('funeral-row-2-status')).toHaveTextContent('Con servicio');
+  });
+});
+
+describe('PaymentSummary with the save worker', () => {
+  const SAVE = 'api/v2/addons/save-addons-titular';
+  let backend: ReturnType<typeof createFakeBackend>;
+  beforeEach(async () => {
+    await resetDevice();
+    backend = createFakeBackend();
+  });
+  afterEach(() => backend.restore());
+
+  /** The pane whose saves go through the app's worker to the fake backend. */
+  async function renderWithWorker(titular: Record<string, unknown> = {}) {
+    const store = await createTestStore();
+    const overrides = {
+      getAddonsTitular: (payload: { handleAddons?: (a: unknown) => void }) => {
+        payload.handleAddons?.([LIFE, DRUGS]);
+        return { type: 'x', payload };
+      },
+      saveAddonsTitular: (data: Record<string, unknown>) =>
+        store.dispatch(productsActions.saveAddonsTitular(data as never)),
+    } as unknown as Partial<PaymentSummaryProps>;
+    render(<Host overrides={overrides} titular={titular} />);
+    return store;
+  }
+  const errorOf = (store: Awaited<ReturnType<typeof createTestStore>>) =>
+    store.getState().get('error').detail;
+  const checked = (id: string) => screen.queryByTestId(`${id}-dot`) !== null;
+
+  it('a save whose reply has no add-on: the add-on is bought, both cards stay, no error', async () => {
+    backend.mock.onPost(SAVE).reply(200, { payment_methods: METHODS });
+    const store = await renderWithWorker();
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('question-q1-no'));
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('titular-addon-save')));
+    await act(() => settle());
+    expect(backend.requestsTo(SAVE)).toHaveLength(1);
+    expect(errorOf(store)).toBe('');
+    expect(screen.queryByTestId('titular-addon-save')).toBeNull();
+    expect(checked('titular-addon-a-life-yes')).toBe(true);
+    expect(screen.getByText('Cobertura de medicamentos')).toBeTruthy();
+  });
+
+  it('a removal whose reply has no add-on: "No" is checked, both cards stay, no error', async () => {
+    backend.mock.onPost(SAVE).reply(200, { payment_methods: METHODS });
+    const store = await renderWithWorker({
+      addons_titular: [{ id_addon: 'a-life', value: true, good_health: true }],
+    });
+    expect(checked('titular-addon-a-life-yes')).toBe(true);
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-no'));
+    await act(() => settle());
+    expect(backend.requestsTo(SAVE)[0]?.body).toMatchObject({ _id: 'a-life', value: false });
+    expect(errorOf(store)).toBe('');
+    expect(checked('titular-addon-a-life-yes')).toBe(false);
+    expect(checked('titular-addon-a-life-no')).toBe(true);
+    expect(screen.getByText('Cobertura de medicamentos')).toBeTruthy();
+  });
+
+  it('a failed save keeps the modal open with its answers, and the toast shows the message', async () => {
+    backend.mock.onPost(SAVE).reply(400, { error: { message: 'Complemento no disponible' } });
+    const store = await renderWithWorker();
+    fireEvent.press(screen.getByTestId('titular-addon-a-life-yes'));
+    fireEvent.press(screen.getByTestId('question-q1-no'));
+    fireEvent.press(screen.getByTestId('titular-addon-terms'));
+    fireEvent.press(screen.getAllByTestId('addon-terms-accept')[0]);
+    await act(async () => fireEvent.press(screen.getByTestId('titular-addon-save')));
+    await act(() => settle());
+    expect(errorOf(store)).toBe('Complemento no disponible');
+    expect(screen.getByTestId('titular-addon-save')).toBeEnabled();
+    expect(checked('question-q1-no')).toBe(true);
+    expect(checked('titular-addon-a-life-yes')).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import {
   putSaved,
   removalBody,
   replaceOffered,
+  replyAddon,
   saveBody,
   takeOutSaved,
   warningText,
@@ -126,7 +127,7 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
         ...removalBody(addon),
         closeModal: () => undefined,
         handleAddons: this.setOffered,
-        handleRemoveAddon: (reply) => this.removed((reply as AddonRecord) ?? addon),
+        handleRemoveAddon: (reply) => this.removed(replyAddon(reply) ?? addon),
       });
     } else {
       this.removed(addon);
@@ -140,7 +141,13 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
     this.props.saveAddonsTitular({
       ...saveBody(addon, titular.answers_addon),
       handleRemoveAddon: (reply) => {
-        const saved = (reply as AddonRecord) ?? addon;
+        // Without the saved add-on in the reply, the titular's own choice stands for it.
+        const saved = replyAddon(reply) ?? {
+          ...addon,
+          value: true,
+          answers: titular.answers_addon,
+          good_health: titular.answers_addon_goodHealth === true,
+        };
         handleInputTitular('addons_titular', putSaved(this.props.titular.addons_titular, saved));
       },
       handleAddons: this.setOffered,

@@ -104,7 +104,7 @@ export class TitularAddonModal extends Component<TitularAddonModalProps, Titular
           </ScrollView>
           <AddonTermsModal
             show={showTerms}
-            uri={typeof addon?.link_tc === 'string' && addon.link_tc ? addon.link_tc : undefined}
+            uri={typeof addon?.link_tc === 'string' ? addon.link_tc : undefined}
             handleClose={() => this.setState({ showTerms: false })}
             handleInput={(accepted) => this.setState({ acceptTerms: accepted })}
           />
