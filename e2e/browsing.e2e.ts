@@ -210,8 +210,8 @@ test.describe('on a device east of Caracas', () => {
     await openWelcome(page);
     await page.getByTestId('welcome-signup').click();
     for (const [picked, shown] of [
-      ['1990-02-03', '03 February del 1990'],
-      ['2000-01-01', '01 January del 2000'],
+      ['1990-02-03', '03 febrero del 1990'],
+      ['2000-01-01', '01 enero del 2000'],
     ]) {
       await page.getByTestId('signup-birth_date-press').click();
       await page.getByTestId('signup-birth_date-picker-input').fill(picked);

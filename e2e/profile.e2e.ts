@@ -99,6 +99,8 @@ test.describe('member account', () => {
     const form = page.getByTestId('update-profile-screen');
     await expect(form.getByTestId('profile-dni')).toHaveValue('12345678');
     await expect(form.getByTestId('profile-dni')).not.toBeEditable();
+    // Her birth date (sent by the backend as midnight UTC) shows as its own day, in Spanish.
+    await expect(form.getByTestId('profile-birth-date')).toHaveValue('12 abril del 1978');
 
     const phone = form.getByTestId('profile-phone').last();
     await phone.fill('+584149998877');

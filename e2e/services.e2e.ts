@@ -94,8 +94,10 @@ test.describe('care-service requests', () => {
     await expect(form.getByTestId('request-origin_address')).toHaveValue(
       'Plaza Venezuela Caracas, Venezuela',
     );
+    // Tomorrow at half past midnight: the time is sent as picked, not replaced by the present.
     await pick(page, 'request-date', tomorrow());
-    await pick(page, 'request-time');
+    await pick(page, 'request-time', '00:30');
+    await expect(form.getByTestId('request-time')).toHaveValue('12:30');
     await expect(form.getByTestId('request-submit')).toBeEnabled();
     await screenshot(page, 'services-home-care');
     await form.getByTestId('request-submit').click();
@@ -111,6 +113,7 @@ test.describe('care-service requests', () => {
       motive: 'Dolor de espalda',
       symptoms: 'Dolor lumbar fuerte',
       origin_address: 'Plaza Venezuela Caracas, Venezuela',
+      desired_time: '12:30 am',
       patient_id: 'c-luis',
       service_type: '105',
       insurance_code: '24',

@@ -237,3 +237,93 @@ test.describe('video consultation', () => {
     });
   }
 });
+
+test.describe('video consultation, through the history and reloads', () => {
+  test('Back after a finished call asks nothing and opens no call', async ({
+    page,
+    backends,
+    request,
+  }) => {
+    await control(request, `${backends.env.medicalUrl}__control/queue`, { startPosition: 1 });
+    await watchMedia(page);
+    await page.clock.install();
+    await openRequest(page);
+    await askForDoctor(page);
+    await expect(page.getByText('Sala de espera')).toBeVisible();
+    await page.clock.fastForward(10000);
+    await expect(page.getByText('Dr. Carmen Díaz')).toBeVisible();
+    await page.getByRole('button', { name: 'Colgar' }).click();
+    await expect(page.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
+    const before = (await backends.requests('medical')).length;
+
+    await page.goBack();
+    await expect(page.getByTestId('telemedicine-screen')).toBeVisible();
+    await page.clock.fastForward(30000);
+    await expect(page.getByTestId('video-call-screen')).toHaveCount(0);
+    await expect(page.getByText('Sala de espera')).toHaveCount(0);
+    const after = (await backends.requests('medical')).slice(before).map((r) => r.operation);
+    expect(after.filter((name) => name === 'createQueue' || name === 'endCall')).toEqual([]);
+    expect(await liveTracks(page)).toEqual([]);
+    // The form is empty, ready for a new consultation.
+    await expect(page.getByTestId('telemedicine-reason')).toHaveValue('');
+  });
+
+  test('a reload in the waiting room ends on the request screen, whose next request ends the old entry', async ({
+    page,
+    backends,
+    request,
+  }) => {
+    await control(request, `${backends.env.medicalUrl}__control/queue`, { startPosition: 4 });
+    await page.clock.install();
+    await openRequest(page);
+    await askForDoctor(page);
+    await expect(page.getByTestId('waiting-room-count')).toHaveText('3');
+
+    await page.reload();
+    await expect(page.getByTestId('telemedicine-screen')).toBeVisible();
+    await expect(page.getByText('Sala de espera')).toHaveCount(0);
+    const before = (await backends.requests('medical')).length;
+    await page.clock.fastForward(30000);
+    await expect(toast(page)).toHaveCount(0);
+    expect((await backends.requests('medical')).slice(before)).toEqual([]);
+
+    await askForDoctor(page);
+    await expect(page.getByTestId('waiting-room-count')).toHaveText('3');
+    const after = (await backends.requests('medical')).slice(before).map((r) => r.operation);
+    expect(after.filter((name) => name === 'createQueue' || name === 'endCall')).toEqual([
+      'endCall',
+      'createQueue',
+    ]);
+  });
+
+  test('leaving the waiting room after a failed cancel sends the end request again', async ({
+    page,
+    backends,
+    request,
+  }) => {
+    await control(request, `${backends.env.medicalUrl}__control/queue`, { startPosition: 4 });
+    await openRequest(page);
+    await askForDoctor(page);
+    await expect(page.getByTestId('waiting-room-count')).toHaveText('3');
+
+    await backends.fail('medical', {
+      operation: 'endCall',
+      status: 500,
+      message: 'No pudimos cancelar la videollamada.',
+      times: 1,
+    });
+    await page.getByTestId('waiting-room-cancel').click();
+    await expect(toast(page)).toHaveText('No pudimos cancelar la videollamada.');
+    await expect(page.getByText('Sala de espera')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('telemedicine-screen')).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await backends.requests('medical'))
+          .filter((r) => r.operation === 'endCall')
+          .map((r) => r.status),
+      )
+      .toEqual([500, 200]);
+  });
+});

@@ -1,69 +1,52 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 
 import { siteEnvironment } from '../backends/main/site';
-import { demoAccountsText } from '../backends/server';
-import { rootUrl, settings } from '../backends/shared/settings';
+import { demoAccountsText, startBackends, type RunningBackends } from '../backends/server';
 
 /**
- * `npm start`: the stand-in backends and the app in the browser, pointed at them. Ctrl-C stops both.
+ * `npm start`: the stand-in backends (in this process, so their log, the sign-in codes included,
+ * is this terminal's) and the app's development server in the browser, pointed at them. Ctrl-C, or
+ * a plain `kill` of npm, stops both.
  */
 const webPort = Number(process.env.EXPO_WEB_PORT ?? 8081);
-const mainUrl = rootUrl(settings.mainPort);
-const medicalUrl = rootUrl(settings.medicalPort);
-const children: ChildProcess[] = [];
+let bundler: ChildProcess | undefined;
+let backends: RunningBackends | undefined;
 let stopping = false;
 
-function run(
-  name: string,
-  command: string,
-  args: string[],
-  env: Record<string, string> = {},
-): ChildProcess {
-  // Each child leads its own process group, so that stopping it stops what it started.
-  const child = spawn(command, args, {
-    stdio: 'inherit',
-    detached: true,
-    env: { ...process.env, ...env },
-  });
-  children.push(child);
-  child.on('exit', (code, signal) => {
-    if (!stopping) {
-      console.error(`[start] ${name} terminó (${signal ?? code}); se detiene todo.`);
-      stop(code ?? 1);
-    }
-  });
-  return child;
+function stopBundler(signal: NodeJS.Signals): void {
+  if (!bundler?.pid || bundler.exitCode !== null || bundler.signalCode !== null) return;
+  try {
+    // The bundler leads its own process group: this reaches what it started too.
+    process.kill(-bundler.pid, signal);
+  } catch {
+    // Already gone.
+  }
 }
 
 function stop(code = 0): void {
   if (stopping) return;
   stopping = true;
-  for (const child of children) {
-    if (child.pid && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-  }
+  stopBundler('SIGTERM');
   setTimeout(() => {
-    for (const child of children) {
-      if (child.pid && child.exitCode === null) {
-        try {
-          process.kill(-child.pid, 'SIGKILL');
-        } catch {
-          // Already gone.
-        }
-      }
-    }
+    stopBundler('SIGKILL');
     process.exit(code);
   }, 3000).unref();
-  Promise.all(
-    children.map((child) =>
-      child.exitCode !== null ? Promise.resolve() : new Promise((done) => child.once('exit', done)),
-    ),
-  ).then(() => process.exit(code));
+  const bundlerGone =
+    !bundler || bundler.exitCode !== null || bundler.signalCode !== null
+      ? Promise.resolve()
+      : new Promise((done) => bundler!.once('exit', done));
+  void Promise.all([bundlerGone, backends?.close()]).then(() => process.exit(code));
+}
+
+/**
+ * npm answers a plain `kill` by ending the shell it ran this script in, without passing the signal
+ * on: this process is then handed to another parent. Seeing its parent change, it stops.
+ */
+function stopWhenOrphaned(): void {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop(0);
+  }, 500).unref();
 }
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
@@ -80,22 +63,45 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  process.on('SIGINT', () => stop(0));
-  process.on('SIGTERM', () => stop(0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(0));
+  stopWhenOrphaned();
 
-  run('backends', process.execPath, [require.resolve('tsx/cli'), 'backends/server.ts']);
-  await waitFor(`${mainUrl}__control/health`, 30000);
-  await waitFor(`${medicalUrl}__control/health`, 30000);
+  try {
+    backends = await startBackends();
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    throw new Error(
+      code === 'EADDRINUSE'
+        ? 'El puerto de un backend ya está en uso. Cambie CURAVANTA_MAIN_PORT o CURAVANTA_MEDICAL_PORT.'
+        : `No se pudieron iniciar los backends: ${String(error)}`,
+    );
+  }
+  const { mainUrl, medicalUrl } = backends;
 
-  run('expo', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {
-    CI: '1',
-    EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
-    EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
-    EXPO_PUBLIC_PLACE_SEARCH_URL: `${medicalUrl}places/`,
-    // The speed test times a download from this machine, not from the file host.
-    EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${medicalUrl}speed-test/1mb.png`,
-    ...siteEnvironment(mainUrl),
+  // Not in CI mode: the development server watches the files and reloads the app on each edit.
+  const environment = { ...process.env };
+  delete environment.CI;
+  bundler = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
+    stdio: 'inherit',
+    detached: true,
+    env: {
+      ...environment,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_CURAVANTA_API_URL: mainUrl,
+      EXPO_PUBLIC_PELKOR_API_URL: medicalUrl,
+      EXPO_PUBLIC_PLACE_SEARCH_URL: `${medicalUrl}places/`,
+      // The speed test times a download from this machine, not from the file host.
+      EXPO_PUBLIC_SPEED_TEST_IMAGE_URL: `${medicalUrl}speed-test/1mb.png`,
+      ...siteEnvironment(mainUrl),
+    },
   });
+  bundler.on('exit', (code, signal) => {
+    if (!stopping) {
+      console.error(`[start] el servidor de la app terminó (${signal ?? code}); se detiene todo.`);
+      stop(code ?? 1);
+    }
+  });
+
   await waitFor(`http://localhost:${webPort}/`, 180000).catch(() => undefined);
   console.log(
     [
@@ -107,6 +113,7 @@ async function main(): Promise<void> {
       '',
       demoAccountsText(),
       '',
+      ' Los cambios en el código recargan la app en el navegador.',
       ' Ctrl-C detiene la app y los backends.',
       '──────────────────────────────────────────────────────────────',
     ].join('\n'),
@@ -114,6 +121,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(`[start] ${String(error)}`);
+  console.error(`[start] ${error instanceof Error ? error.message : String(error)}`);
   stop(1);
 });

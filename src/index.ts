@@ -6,9 +6,11 @@ import { AppRegistry } from 'react-native';
 // begins to come back), then the navigators and screens.
 import App from './App';
 import { appConfig } from './appConfig';
+import { quietProfilePairWarning } from './navigation/routeNameWarning';
 import { messaging } from './platform/push';
 import { backgroundMessageHandler } from './platform/pushHandlers';
 
+quietProfilePairWarning();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 messaging.setBackgroundMessageHandler(backgroundMessageHandler);

@@ -19,6 +19,7 @@ export interface FakeNavigationEvent {
 
 export type FakeNavigation = AppNavigation & {
   navigate: jest.Mock;
+  popTo: jest.Mock;
   replace: jest.Mock;
   goBack: jest.Mock;
   reset: jest.Mock;
@@ -30,7 +31,8 @@ export type FakeNavigation = AppNavigation & {
   listenerCount: (type: NavigationEvent) => number;
 };
 
-export function fakeNavigation(): FakeNavigation {
+/** `stack`: the names of the routes of the screen's stack, bottom first (`getState().routes`). */
+export function fakeNavigation({ stack = [] as string[] } = {}): FakeNavigation {
   const listeners = new Map<NavigationEvent, Set<(event: FakeNavigationEvent) => void>>();
   const addListener = jest.fn(
     (type: NavigationEvent, listener: (e: FakeNavigationEvent) => void) => {
@@ -42,7 +44,12 @@ export function fakeNavigation(): FakeNavigation {
   );
   const handle = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     replace: jest.fn(),
+    getState: () => ({
+      index: Math.max(stack.length - 1, 0),
+      routes: stack.map((name) => ({ name })),
+    }),
     goBack: jest.fn(),
     reset: jest.fn(),
     setParams: jest.fn(),

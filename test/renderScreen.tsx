@@ -38,6 +38,8 @@ export interface RenderScreenOptions<Name extends AppRouteName> {
   fakeTimers?: boolean;
   /** Runs right before the screen mounts (after the fake timers are in place), with the store. */
   beforeMount?: (store: Awaited<ReturnType<typeof createTestStore>>) => void;
+  /** The routes of the stack the screen stands in, bottom first; none by default. */
+  stack?: string[];
 }
 
 const METRICS = {
@@ -58,7 +60,7 @@ export async function renderScreen<Name extends AppRouteName>(
   if (options.fakeTimers) jest.useFakeTimers();
   options.beforeMount?.(store);
 
-  const navigation = fakeNavigation();
+  const navigation = fakeNavigation({ stack: options.stack });
   const route = {
     key: `${options.route}-test`,
     name: options.route,

@@ -455,9 +455,10 @@ export function accountOperations(state: MainState): MainOperation[] {
       handler: (ctx) => {
         const { holder } = holderOf(state, ctx);
         const { body } = ctx;
+        // The app lets a member be added without a phone: it sends the empty text.
         requireFields(
           body,
-          ['first_name', 'last_name', 'dni', 'sex', 'birth_date', 'email', 'phone_one'],
+          ['first_name', 'last_name', 'dni', 'sex', 'birth_date', 'email'],
           'el nuevo miembro',
         );
         requireTextFields(body, BENEFICIARY_FIELDS);

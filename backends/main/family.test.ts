@@ -161,6 +161,16 @@ describe('adding a member', () => {
       'Lucía',
     ]);
 
+    // Without a phone, as the app's form allows; a missing name is still refused.
+    const phoneless = await add({ ...member, dni: '31222444', phone_one: '' });
+    expect(phoneless.statusCode).toBe(200);
+    expect(phoneless.json().member.phone_one).toBe('');
+    const nameless = await add({ ...member, dni: '31222555', first_name: '' });
+    expect(nameless.statusCode).toBe(422);
+    expect(nameless.json()).toEqual({
+      error: { message: 'Faltan datos en el nuevo miembro: first_name.' },
+    });
+
     for (const dni of ['31999888', '28444555']) {
       const again = await add({ ...member, dni });
       expect(again.statusCode).toBe(409);

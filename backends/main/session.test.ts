@@ -362,7 +362,13 @@ describe('beneficiary sign-in with a four-digit code', () => {
   it('prints the code as a development SMS would, and opens a beneficiary session with it once', async () => {
     const code = await requestCode();
     expect(code).toMatch(/^\d{4}$/);
-    expect(stand.logs).toContainEqual(expect.stringContaining(`+584141234567: ${code}`));
+    // In a box of its own, so that it stands out among the request lines.
+    const at = stand.logs.findIndex((line) => line.includes(`+584141234567: ${code}`));
+    expect(stand.logs.slice(at - 1, at + 2)).toEqual([
+      expect.stringMatching(/^╔═+╗$/),
+      `║  código de verificación enviado por SMS a +584141234567: ${code}  ║`,
+      expect.stringMatching(/^╚═+╝$/),
+    ]);
     const confirm = { ...base, verify_status: 4, noRedirect: true, confirmation_code: code };
     const session = await inject(mainJson('POST', BENEFICIARY_SIGN_IN, confirm));
     expect(session.statusCode).toBe(200);

@@ -268,7 +268,10 @@ export class MainState {
     this.sentCodes.push({ purpose, to, channel, code, at: new Date(this.now()).toISOString() });
     if (this.sentCodes.length > 50) this.sentCodes.shift();
     const via = channel === 'sms' ? 'SMS' : 'correo';
-    this.log(`código de verificación enviado por ${via} a ${to}: ${code}`);
+    // Framed, so that it stands out among the request lines of the log.
+    for (const line of framed(`código de verificación enviado por ${via} a ${to}: ${code}`)) {
+      this.log(line);
+    }
     return code;
   }
 
@@ -404,4 +407,10 @@ export function advancedDataReply(holder: HolderAccount): Json {
       non_renew: c.non_renew,
     })),
   };
+}
+
+/** A line in a box of its own, as three lines of the log. */
+function framed(text: string): string[] {
+  const rule = '═'.repeat(text.length + 4);
+  return [`╔${rule}╗`, `║  ${text}  ║`, `╚${rule}╝`];
 }

@@ -20,6 +20,8 @@ export interface ButtonProps {
   shadowColor?: string;
   /** True: the container does not stretch into its parent's free space. */
   withOutFlex?: boolean;
+  /** The name screen readers say, where the face shows no text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 

@@ -22,6 +22,8 @@ export interface ButtonRowProps {
    * face, red label) when both buttons are choices of equal weight.
    */
   tone?: 'dark' | 'light';
+  /** True: the gradient button takes the left place and the plain one the right. */
+  primaryFirst?: boolean;
   /** Space between the two buttons. */
   gap?: number;
   /** Merged into the row's style (its margins). */
@@ -34,23 +36,32 @@ export function ButtonRow({
   secondary,
   primary,
   tone = 'dark',
+  primaryFirst = false,
   gap = 20,
   style,
   testID,
 }: ButtonRowProps) {
+  const spaced = { marginRight: gap };
+  const plain = (
+    <Button
+      key="secondary"
+      {...secondary}
+      customStyles={tone === 'dark' ? styles.darkFace : styles.lightFace}
+      textStyles={tone === 'dark' ? undefined : styles.redLabel}
+      containerStyles={[styles.half, !primaryFirst && spaced]}
+    />
+  );
+  const gradient = (
+    <ButtonGradient
+      key="primary"
+      {...primary}
+      customStyles={styles.fullFace}
+      containerStyles={[styles.half, styles.stretch, primaryFirst && spaced]}
+    />
+  );
   return (
     <View style={[styles.row, style]} testID={testID}>
-      <Button
-        {...secondary}
-        customStyles={tone === 'dark' ? styles.darkFace : styles.lightFace}
-        textStyles={tone === 'dark' ? undefined : styles.redLabel}
-        containerStyles={[styles.half, { marginRight: gap }]}
-      />
-      <ButtonGradient
-        {...primary}
-        customStyles={styles.fullFace}
-        containerStyles={[styles.half, styles.stretch]}
-      />
+      {primaryFirst ? [gradient, plain] : [plain, gradient]}
     </View>
   );
 }

@@ -26,12 +26,28 @@ describe('DatePicker display', () => {
 
   it.each([
     // 02:00 UTC on 15 March is 22:00 on 14 March in Caracas and 03:00 on 15 March in Madrid.
-    ['2024-03-15T02:00:00Z', undefined, '14 March del 2024'],
-    ['2024-03-15T12:00:00Z', undefined, '15 March del 2024'],
+    ['2024-03-15T02:00:00Z', undefined, '14 marzo del 2024'],
+    ['2024-03-15T12:00:00Z', undefined, '15 marzo del 2024'],
     ['2024-03-15T02:00:00Z', 'DD/MM/YYYY', '14/03/2024'],
   ])('date mode shows %s as %j (format %s) in Caracas time', (value, format, shown) => {
     render(<DatePicker testID="birth" value={value} format={format} />);
     expect(field().props.value).toBe(shown);
+  });
+
+  it.each([
+    // The backend sends a birth date as midnight UTC: the evening before in Caracas.
+    ['1978-04-12T00:00:00.000Z', undefined, '12 abril del 1978'],
+    ['2004-09-30T00:00:00Z', 'DD/MM/YYYY', '30/09/2004'],
+    ['1978-04-12', undefined, '12 abril del 1978'],
+  ])('a calendar day shows the date-only value %s as its own day %j', (value, format, shown) => {
+    render(<DatePicker testID="birth" dateOnly value={value} format={format} />);
+    expect(field().props.value).toBe(shown);
+  });
+
+  it('a calendar day picked on the device shows the day its calendar had', () => {
+    // 23:30 on 2 February in Madrid is already 3 February in UTC and still the 2nd in Caracas.
+    render(<DatePicker testID="birth" dateOnly value={new Date(1990, 1, 2, 23, 30)} />);
+    expect(field().props.value).toBe('02 febrero del 1990');
   });
 
   it('time mode shows the device time in the given pattern with a clock icon', () => {

@@ -4,7 +4,15 @@ import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-nati
 import { DateTimePickerModal } from './DatePicker/DateTimePickerModal';
 import type { PickerMode } from './DatePicker/types';
 import { FieldFace } from './internal/FieldFace';
-import { type DateInput, formatDateEs, formatTime, Timezones, toMoment } from '../utils/date';
+import {
+  calendarDay,
+  type DateInput,
+  formatTime,
+  showDateEs,
+  showDayEs,
+  Timezones,
+  toMoment,
+} from '../utils/date';
 
 export interface DatePickerProps {
   /** The chosen date-time (a date or its text); the empty text shows the placeholder. */
@@ -12,6 +20,11 @@ export interface DatePickerProps {
   mode?: PickerMode;
   /** Display pattern; the date helpers' own defaults apply when absent. */
   format?: string;
+  /**
+   * The value is a calendar day, not an instant (a birth date): it shows and opens on that day,
+   * as the backend sends it (midnight UTC) or as the device's calendar had it when picked.
+   */
+  dateOnly?: boolean;
   minimumDate?: DateInput | null;
   /** Latest selectable date-time: the present when absent, no limit when null. */
   maximumDate?: DateInput | null;
@@ -51,9 +64,11 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   };
 
   private shownText(): string {
-    const { value, mode = 'date', format } = this.props;
+    const { value, mode = 'date', format, dateOnly = false } = this.props;
     if (isBlank(value)) return '';
-    return mode === 'time' ? formatTime(value, format) : formatDateEs(value, format);
+    if (mode === 'time') return formatTime(value, format);
+    // Month names are Spanish; a calendar day shows as itself, an instant as Caracas has it.
+    return dateOnly ? showDayEs(value, format) : showDateEs(value, format);
   }
 
   private maximum(): Date | undefined {
@@ -65,7 +80,9 @@ export class DatePicker extends Component<DatePickerProps, DatePickerState> {
   }
 
   private startDate(): Date {
-    const { value } = this.props;
+    const { value, mode = 'date', dateOnly = false } = this.props;
+    const day = mode === 'date' && dateOnly ? calendarDay(value) : undefined;
+    if (day) return day.toDate();
     const chosen = isBlank(value) ? undefined : toMoment(value);
     return chosen?.isValid() ? chosen.toDate() : new Date();
   }

@@ -92,9 +92,10 @@ describe('Input', () => {
     render(<Input testID="pwd" secureTextEntry />);
     expect(screen.getByTestId('pwd').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('pwd-eye')).toHaveTextContent('eye');
-    fireEvent.press(screen.getByTestId('pwd-eye'));
+    fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
     expect(screen.getByTestId('pwd').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('pwd-eye')).toHaveTextContent('eye-off');
+    expect(screen.getByRole('button', { name: 'Ocultar contraseña' })).toBeTruthy();
   });
 
   it.each([['Olvidé'], [true]])(

@@ -39,6 +39,8 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   textRight?: string | boolean;
   onPressTextRight?: () => void;
   secureTextEntry?: boolean;
+  /** With `secureTextEntry`: the account the password belongs to, for the browser's password manager. */
+  username?: string;
   disabled?: boolean;
   customStyles?: StyleProp<TextStyle>;
   containerStyles?: StyleProp<ViewStyle>;
@@ -90,6 +92,7 @@ export class Input extends PureComponent<InputProps, InputState> {
       textRight = false,
       onPressTextRight = noop,
       secureTextEntry = false,
+      username,
       disabled = false,
       customStyles = {},
       containerStyles = {},
@@ -109,7 +112,7 @@ export class Input extends PureComponent<InputProps, InputState> {
           containerStyles={containerStyles}
           testID={testID}
         >
-          <SecretFieldForm secret={Boolean(secureTextEntry)}>
+          <SecretFieldForm secret={Boolean(secureTextEntry)} username={username}>
             <TextInput
               {...textInputProps}
               testID={testID}
@@ -146,6 +149,8 @@ export class Input extends PureComponent<InputProps, InputState> {
               size={24}
               color={Colors.secondary.blueGrey}
               onPress={this.toggleHidden}
+              accessibilityRole="button"
+              accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
               testID={`${testID}-eye`}
             />
           ) : null}

@@ -95,6 +95,8 @@ export class SecondHeader extends Component<SecondHeaderProps> {
               <Title
                 text={highlightProductWord(title, highlightStyles.plain)}
                 customStyles={[styles.title, flexRow && styles.titleInRow, stylesTitle]}
+                // The bar holds one line of title: a long name ends in an ellipsis.
+                numberOfLines={1}
                 testID="second-header-title"
               />
             ) : null}
@@ -147,10 +149,11 @@ const styles = StyleSheet.create({
   pinLogo: { width: setHeight(5), height: setHeight(8) },
   title: {
     ...Flex.self.start,
+    maxWidth: '100%',
     textTransform: 'capitalize',
     marginBottom: setHeight(1),
   },
-  titleInRow: { marginLeft: '5%' },
+  titleInRow: { marginLeft: '5%', flexShrink: 1 },
   horizontalLogo: { width: setHeight(16), height: setHeight(5.8) },
   subTitleRow: { ...Flex.direction.row, ...Flex.justify.space_b, ...Flex.align.center },
   subTitle: {

@@ -8,15 +8,27 @@ export interface TitleProps {
   text?: ReactNode;
   color?: string;
   customStyles?: StyleProp<TextStyle>;
+  /** At most that many lines, the rest cut with an ellipsis; no limit when absent. */
+  numberOfLines?: number;
   testID?: string;
 }
 
 /** Heading text: bold, centred. */
 export class Title extends Component<TitleProps> {
   override render() {
-    const { text, color = Colors.primary.darkIndigo, customStyles, testID } = this.props;
+    const {
+      text,
+      color = Colors.primary.darkIndigo,
+      customStyles,
+      numberOfLines,
+      testID,
+    } = this.props;
     return (
-      <Text style={[titleStyles.title, customStyles, { color }]} testID={testID}>
+      <Text
+        style={[titleStyles.title, customStyles, { color }]}
+        numberOfLines={numberOfLines}
+        testID={testID}
+      >
         {text}
       </Text>
     );

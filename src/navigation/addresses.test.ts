@@ -72,6 +72,38 @@ describe('what an address opens', () => {
       holder,
       ['owner', 'owner_tab_bottom', 'beneficiaries', 'beneficiaries_list'],
     ],
+    // A request for a beneficiary lost his record: it starts again at his card.
+    ...[
+      '/member/services/request?customerId=c-luis&toBeneficiary=true',
+      '/member/services/ambulance?customerId=c-luis&toBeneficiary=true',
+      '/member/services/home_care?toBeneficiary=true',
+      '/member/services/medicine?customerId=c-luis&toBeneficiary=true',
+    ].map((path): [string, AddressReadings, string[]] => [
+      path,
+      holder,
+      ['owner', 'owner_tab_bottom', 'beneficiaries', 'beneficiaries_list'],
+    ]),
+    // A questionnaire step lost the answers before it: the questionnaire starts again.
+    ...[
+      '/member/sos/covid/situation',
+      '/member/sos/consulta/questions',
+      '/member/sos/consulta',
+    ].map((path): [string, AddressReadings, string[]] => [
+      path,
+      holder,
+      ['owner', 'owner_tab_bottom', 'sos', 'sosScreen'],
+    ]),
+    ['/sos/covid/result', signedOut, ['auth', 'main', 'sos_auth', 'sosScreen']],
+    ['/sos/consulta/contact', signedOut, ['auth', 'main', 'sos_auth', 'sosScreen']],
+    // One's own request keeps its form.
+    ['/member/services/ambulance', holder, ['owner', 'ambulance_service']],
+    ['/member/services/medicine', holder, ['owner', 'medicine_service']],
+    // The map's answer goes to the form below it, which the address lost.
+    [
+      '/member/services/address?origin=homeCare_service',
+      holder,
+      ['owner', 'owner_tab_bottom', 'services', 'services_tab', 'pending'],
+    ],
   ])('%s opens its route', (path, readings, names) => {
     expect(opened(path, readings)).toEqual(names);
   });

@@ -69,7 +69,28 @@ export const ROAD_STARTS: Record<string, string> = {
   quantation_send: '/member/quote',
   // The payment step holds the payer, the method and the coupon only while it is on screen.
   payment: '/member/affiliate',
+  // The map hands its answer to the form below it, which an address does not bring back.
+  address_map: '/member/services',
 };
+
+/**
+ * The request routes that may be opened for one of the holder's beneficiaries, whose record their
+ * parameters then carry. Opened from an address for a beneficiary, they start again at his card:
+ * a request never goes out for another person than the one chosen.
+ */
+const BENEFICIARY_REQUEST_ROUTES = new Set([
+  'request_service',
+  'homeCare_service',
+  'emergencyHospital_service',
+  'ambulance_service',
+  'assignment_service',
+  'medicine_service',
+  'telemedicine_service',
+]);
+const BENEFICIARY_ROAD_START = '/member/beneficiaries';
+
+/** The parameters that say a request route was opened for a beneficiary. */
+const FOR_A_BENEFICIARY = ['toBeneficiary', 'beneficiary', 'customerId'];
 
 /**
  * The routes of an adviser's link: they show what the link brought, which an address cannot bring
@@ -113,16 +134,47 @@ const SERVICE_ROUTES = new Set([
   'received_medicine',
 ]);
 
-/** Every route named along the state's focused path, outermost first. */
-function focusedNames(state: AnyState | undefined): string[] {
-  const names: string[] = [];
+type FocusedRoute = AnyState['routes'][number];
+
+/** Every route along the state's focused path, outermost first. */
+function focusedRoutes(state: AnyState | undefined): FocusedRoute[] {
+  const routes: FocusedRoute[] = [];
   let current: AnyState | undefined = state;
   while (current && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
-    names.push(route.name);
+    routes.push(route);
     current = route.state as AnyState | undefined;
   }
-  return names;
+  return routes;
+}
+
+/** Every route named along the state's focused path, outermost first. */
+function focusedNames(state: AnyState | undefined): string[] {
+  return focusedRoutes(state).map((route) => route.name);
+}
+
+/**
+ * The SOS questionnaires: each step hands the answers so far to the next in its parameters, and the
+ * questions come with the motive chosen first. Opened from an address, a step starts again at the
+ * motive choice of its area.
+ */
+const QUESTIONNAIRES = new Set(['stackConsult', 'stackCovid']);
+const MOTIVE_CHOICE: Record<string, string> = { owner: '/member/sos', auth: '/sos' };
+
+/** Where the road of the focused route starts again, when an address cannot bring it back. */
+function roadStart(state: ParsedState): string | undefined {
+  const routes = focusedRoutes(state as AnyState | undefined);
+  const route = routes.at(-1);
+  if (!route) return undefined;
+  if (routes.some((step) => QUESTIONNAIRES.has(step.name))) return MOTIVE_CHOICE[routes[0].name];
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  if (
+    BENEFICIARY_REQUEST_ROUTES.has(route.name) &&
+    FOR_A_BENEFICIARY.some((key) => params[key] !== undefined)
+  ) {
+    return BENEFICIARY_ROAD_START;
+  }
+  return ROAD_STARTS[route.name];
 }
 
 /** Whether the shown area and the role register every route of the path. */
@@ -153,7 +205,7 @@ export function stateFromAddress(
   let state = defaultStateFromPath(path, options);
   const names = focusedNames(state);
   if (names.some((name) => LINK_ROUTES.has(name))) return undefined;
-  const start = ROAD_STARTS[names[names.length - 1]];
+  const start = roadStart(state);
   if (start !== undefined) state = defaultStateFromPath(start, options);
   if (!state || !reachable(focusedNames(state), readings)) return undefined;
   return state;

@@ -9,6 +9,8 @@ import {
   formatDateEs,
   formatTime,
   getDateByLegalAge,
+  showDateEs,
+  showDayEs,
   Timezones,
 } from './date';
 
@@ -126,3 +128,44 @@ describe('getPresentYear', () => {
     );
   });
 });
+
+describe('dates as screens show them', () => {
+  beforeEach(() => useDeviceTimeZone('Europe/Madrid'));
+
+  it.each([
+    [undefined, '28 diciembre del 2026'],
+    ['MMMM', 'diciembre'],
+    ['MMM YYYY', 'dic 2026'],
+    ['DD [de] MMMM', '28 de diciembre'],
+    // Bracketed words are never read as month tokens.
+    ['[MMMM] MMMM', 'MMMM diciembre'],
+    ['DD/MM/YYYY hh:mm a', '28/12/2026 10:00 am'],
+  ])('shows 28 December 2026, 10:00 in Caracas with %p as %p', (format, expected) => {
+    expect(showDateEs('2026-12-28T14:00:00Z', format)).toBe(expected);
+  });
+
+  it('keeps the library form for what is sent and for file names', () => {
+    expect(formatDateEs('2026-12-28T14:00:00Z')).toBe('28 December del 2026');
+  });
+});
+
+describe.each(['America/Caracas', 'Asia/Tokyo', 'UTC'])(
+  'a date-only value on a device in %s',
+  (zone) => {
+    beforeEach(() => useDeviceTimeZone(zone));
+
+    it.each([
+      ['1978-04-12T00:00:00.000Z', '12 abril del 1978'],
+      ['2004-09-30T00:00:00Z', '30 septiembre del 2004'],
+      ['2004-09-30', '30 septiembre del 2004'],
+      ['', ''],
+    ])('%p shows by its calendar day: %p', (value, expected) => {
+      expect(showDayEs(value)).toBe(expected);
+    });
+
+    it("shows a day picked on the device by the device's calendar", () => {
+      expect(showDayEs(new Date(2004, 8, 30, 23, 30))).toBe('30 septiembre del 2004');
+      expect(showDayEs(new Date(2004, 8, 30, 0, 15), 'DD/MM/YYYY')).toBe('30/09/2004');
+    });
+  },
+);

@@ -53,6 +53,7 @@ function BirthDate({ onReport }: { onReport: (date: Date) => void }) {
   return (
     <DatePicker
       testID="birth"
+      dateOnly
       value={value}
       maximumDate={getDateByLegalAge(18)}
       onChangePicker={(date) => {
@@ -63,34 +64,39 @@ function BirthDate({ onReport }: { onReport: (date: Date) => void }) {
   );
 }
 
-describe.each(['Europe/Madrid', 'Asia/Tokyo', 'UTC', 'America/Caracas'])(
-  'a birth date picked in the browser on a device in %s',
-  (zone) => {
-    it.each([
-      ['1990-02-03', '03 February del 1990', [1990, 1, 3]],
-      ['2000-01-01', '01 January del 2000', [2000, 0, 1]],
-    ])('%s is that day at the present time of day, shown as %p', (typed, shown, [y, m, d]) => {
-      useDeviceTimeZone(zone);
-      // 05:00 UTC: 01:00 in Caracas, 06:00 in Madrid, 14:00 in Tokyo.
-      fixNow('2026-12-28T05:00:00Z');
-      const now = new Date();
-      const onReport = jest.fn();
-      render(<BirthDate onReport={onReport} />);
-      fireEvent.press(screen.getByTestId('birth-press'));
-      // It opens at the last day allowed.
-      expect(input().props.value).toBe('2008-12-28');
-      typeIn(typed);
-      fireEvent.press(screen.getByText('Confirmar'));
-      const reported: Date = onReport.mock.calls[0][0];
-      expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([y, m, d]);
-      expect([reported.getHours(), reported.getMinutes()]).toEqual([
-        now.getHours(),
-        now.getMinutes(),
-      ]);
-      expect(screen.getByTestId('birth').props.value).toBe(shown);
-    });
-  },
-);
+describe.each([
+  // 05:00 UTC: 01:00 in Caracas, 06:00 in Madrid, 14:00 in Tokyo.
+  ['Europe/Madrid', '2026-12-28T05:00:00Z'],
+  ['Asia/Tokyo', '2026-12-28T05:00:00Z'],
+  ['UTC', '2026-12-28T05:00:00Z'],
+  ['America/Caracas', '2026-12-28T05:00:00Z'],
+  // 00:30 UTC: already the 28th in Madrid and Tokyo, still the 27th in Caracas.
+  ['Europe/Madrid', '2026-12-28T00:30:00Z'],
+  ['Asia/Tokyo', '2026-12-28T00:30:00Z'],
+])('a birth date picked in the browser on a device in %s at %s', (zone, instant) => {
+  it.each([
+    ['1990-02-03', '03 febrero del 1990', [1990, 1, 3]],
+    ['2000-01-01', '01 enero del 2000', [2000, 0, 1]],
+  ])('%s is that day at the present time of day, shown as %p', (typed, shown, [y, m, d]) => {
+    useDeviceTimeZone(zone);
+    fixNow(instant);
+    const now = new Date();
+    const onReport = jest.fn();
+    render(<BirthDate onReport={onReport} />);
+    fireEvent.press(screen.getByTestId('birth-press'));
+    // It opens at the last day allowed.
+    expect(input().props.value).toBe('2008-12-28');
+    typeIn(typed);
+    fireEvent.press(screen.getByText('Confirmar'));
+    const reported: Date = onReport.mock.calls[0][0];
+    expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([y, m, d]);
+    expect([reported.getHours(), reported.getMinutes()]).toEqual([
+      now.getHours(),
+      now.getMinutes(),
+    ]);
+    expect(screen.getByTestId('birth').props.value).toBe(shown);
+  });
+});
 
 describe('DatePicker in the browser', () => {
   it('a typed day keeps the time of day and is reported on confirm', () => {
@@ -112,6 +118,24 @@ describe('DatePicker in the browser', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     // The last day allowed, at the time of day the field held: the limit's midnight is not taken.
     expect(onChangePicker.mock.calls[0][0]).toEqual(new Date(2006, 2, 15, 8, 30));
+  });
+
+  it('a birth date the backend sent as midnight UTC shows and opens on its own day', () => {
+    // Midnight UTC is the evening of the 11th in Caracas.
+    const onChangePicker = jest.fn();
+    renderOpen({
+      value: '1978-04-12T00:00:00.000Z',
+      dateOnly: true,
+      maximumDate: null,
+      onChangePicker,
+    });
+    expect(screen.getByTestId('birth').props.value).toBe('12 abril del 1978');
+    expect(input().props.value).toBe('1978-04-12');
+    fireEvent.press(screen.getByText('Confirmar'));
+    const reported: Date = onChangePicker.mock.calls[0][0];
+    expect([reported.getFullYear(), reported.getMonth(), reported.getDate()]).toEqual([
+      1978, 3, 12,
+    ]);
   });
 
   it('an unreadable or cleared entry leaves the draft alone', () => {

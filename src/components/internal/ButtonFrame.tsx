@@ -27,6 +27,8 @@ export interface ButtonFrameProps {
   containerStyles?: StyleProp<ViewStyle>;
   /** The container's shadow colour (no offset, opacity or elevation is set). */
   shadowColor?: string;
+  /** The name screen readers say; a button that shows only an icon needs one. */
+  accessibilityLabel?: string;
   testID?: string;
   /** The container's own style. */
   containerStyle: StyleProp<ViewStyle>;
@@ -44,6 +46,7 @@ export function ButtonFrame({
   disabled = false,
   containerStyles,
   shadowColor = Colors.secondary.paleGreyBlur,
+  accessibilityLabel,
   testID,
   containerStyle,
   pressStyle,
@@ -60,6 +63,7 @@ export function ButtonFrame({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityState={{ disabled }}
+        accessibilityLabel={accessibilityLabel}
         testID={testID}
       >
         {children}

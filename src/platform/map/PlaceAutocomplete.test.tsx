@@ -26,21 +26,47 @@ function manualSearch() {
 const suggestionsShown = () =>
   screen.queryAllByTestId('place-search-suggestion').map((row) => row.props.children);
 
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('place-search-input'), text);
+/** Lets the typing pause long enough for the search to be asked. */
+const pause = () => act(() => jest.advanceTimersByTime(300));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('place autocomplete', () => {
-  it('asks nothing for two characters, asks from the third', () => {
+  it.each([
+    ['Pl', []],
+    ['Pla', ['Pla']],
+    // Blanks are typed characters too: the text is asked as it is.
+    ['Pl ', ['Pl ']],
+  ])('typing %j asks %j once the typing pauses', (typed, asked) => {
     const { search, pending } = manualSearch();
     render(<PlaceAutocomplete onChoose={jest.fn()} search={search} />);
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Pl');
+    type(typed);
     expect(pending).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Pla');
-    expect(pending.map((p) => p.input)).toEqual(['Pla']);
+    pause();
+    expect(pending.map((p) => p.input)).toEqual(asked);
+  });
+
+  it('asks once for a word typed key by key, with its last text', () => {
+    const { search, pending } = manualSearch();
+    render(<PlaceAutocomplete onChoose={jest.fn()} search={search} />);
+    for (const text of ['P', 'Pl', 'Pla', 'Plaz', 'Plaza']) {
+      type(text);
+      act(() => jest.advanceTimersByTime(150));
+    }
+    expect(pending).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(150));
+    expect(pending.map((p) => p.input)).toEqual(['Plaza']);
   });
 
   it('a late reply to an older text never replaces the newer suggestions', async () => {
     const { search, pending } = manualSearch();
     render(<PlaceAutocomplete onChoose={jest.fn()} search={search} />);
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Pla');
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Plaza V');
+    type('Pla');
+    pause();
+    type('Plaza V');
+    pause();
     await act(async () => pending[1].answer([suggestion('pv', 'Plaza Venezuela')]));
     await act(async () => pending[0].answer([suggestion('pb', 'Plaza Bolívar')]));
     expect(screen.getAllByText('Plaza Venezuela')).toHaveLength(1);
@@ -51,10 +77,20 @@ describe('place autocomplete', () => {
   it('going back under three characters drops a reply still on its way', async () => {
     const { search, pending } = manualSearch();
     render(<PlaceAutocomplete onChoose={jest.fn()} search={search} />);
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Pla');
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Pl');
+    type('Pla');
+    pause();
+    type('Pl');
     await act(async () => pending[0].answer([suggestion('pb', 'Plaza Bolívar')]));
     expect(screen.queryByText('Plaza Bolívar')).toBeNull();
+  });
+
+  it('going back under three characters before the pause asks nothing', () => {
+    const { search, pending } = manualSearch();
+    render(<PlaceAutocomplete onChoose={jest.fn()} search={search} />);
+    type('Pla');
+    type('Pl');
+    pause();
+    expect(pending).toHaveLength(0);
   });
 
   it('choosing a suggestion hands it on with its details; a failure is only a warning', async () => {
@@ -67,13 +103,15 @@ describe('place autocomplete', () => {
       details: async () => ({ geometry: { location: { lat: 1, lng: 2 } } }),
     };
     const { rerender } = render(<PlaceAutocomplete onChoose={onChoose} search={failing} />);
-    await act(async () => fireEvent.changeText(screen.getByTestId('place-search-input'), 'Plaza'));
+    type('Plaza');
+    await act(async () => jest.advanceTimersByTime(300));
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
 
     const { search, pending } = manualSearch();
     rerender(<PlaceAutocomplete onChoose={onChoose} search={search} />);
-    fireEvent.changeText(screen.getByTestId('place-search-input'), 'Plaza');
+    type('Plaza');
+    pause();
     await act(async () => pending[0].answer([suggestion('pv', 'Plaza Venezuela')]));
     await act(async () => fireEvent.press(screen.getByText('Plaza Venezuela')));
     expect(onChoose).toHaveBeenCalledWith(suggestion('pv', 'Plaza Venezuela'), {

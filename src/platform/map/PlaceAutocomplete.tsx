@@ -19,8 +19,10 @@ import {
 
 export interface PlaceAutocompleteProps {
   placeholder?: string;
-  /** Suggestions are asked for from this many typed characters on. */
+  /** Suggestions are asked for from this many typed characters on, blanks included. */
   minLength?: number;
+  /** The pause in typing, in milliseconds, after which the suggestions are asked for. */
+  debounceMs?: number;
   autoFocus?: boolean;
   onChoose: (suggestion: PlaceSuggestion, details: PlaceDetails) => void;
   search?: PlaceSearch;
@@ -33,15 +35,20 @@ interface PlaceAutocompleteState {
   suggestions: PlaceSuggestion[];
 }
 
+/** How long typing must pause before the suggestions are asked for. */
+export const PLACE_SEARCH_PAUSE_MS = 300;
+
 /**
- * A text field whose suggestions open below it. Only the reply to the latest text is shown: a
- * slower reply to an earlier text is dropped. A failed search is only logged.
+ * A text field whose suggestions open below it. They are asked for once the typing pauses, and only
+ * the reply to the latest text is shown: a slower reply to an earlier text is dropped. A failed
+ * search is only logged.
  */
 export class PlaceAutocomplete extends Component<PlaceAutocompleteProps, PlaceAutocompleteState> {
   override state: PlaceAutocompleteState = { text: '', suggestions: [] };
 
   private turn = 0;
   private mounted = false;
+  private pause: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -49,20 +56,34 @@ export class PlaceAutocomplete extends Component<PlaceAutocompleteProps, PlaceAu
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.stopWaiting();
+  }
+
+  private stopWaiting() {
+    if (this.pause !== undefined) clearTimeout(this.pause);
+    this.pause = undefined;
   }
 
   private get search(): PlaceSearch {
     return this.props.search ?? defaultSearch;
   }
 
-  private changeText = async (text: string) => {
-    const { minLength = 3 } = this.props;
+  private changeText = (text: string) => {
+    const { minLength = 3, debounceMs = PLACE_SEARCH_PAUSE_MS } = this.props;
     const turn = ++this.turn;
+    this.stopWaiting();
     this.setState({ text });
-    if (text.trim().length < minLength) {
+    if (text.length < minLength) {
       this.setState({ suggestions: [] });
       return;
     }
+    this.pause = setTimeout(() => {
+      this.pause = undefined;
+      void this.ask(text, turn);
+    }, debounceMs);
+  };
+
+  private ask = async (text: string, turn: number) => {
     try {
       const suggestions = await this.search.suggestions(text);
       if (this.mounted && turn === this.turn) this.setState({ suggestions });
@@ -73,6 +94,7 @@ export class PlaceAutocomplete extends Component<PlaceAutocompleteProps, PlaceAu
 
   private choose = async (suggestion: PlaceSuggestion) => {
     const turn = ++this.turn;
+    this.stopWaiting();
     this.setState({
       suggestions: [],
       text: suggestion.description ?? suggestion.structured_formatting.main_text,
@@ -97,7 +119,7 @@ export class PlaceAutocomplete extends Component<PlaceAutocompleteProps, PlaceAu
           autoFocus={autoFocus}
           autoCorrect={false}
           autoCapitalize="none"
-          onChangeText={(value) => void this.changeText(value)}
+          onChangeText={this.changeText}
           testID={`${testID}-input`}
         />
         {suggestions.length > 0 ? (

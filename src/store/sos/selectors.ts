@@ -19,6 +19,8 @@ export const getVerificationValue = (state: RootState) =>
 export const getFullNameCovid = (state: RootState) =>
   field(state, 'full_name') as string | undefined;
 export const getDniCovid = (state: RootState) => field(state, 'dni') as string | undefined;
+/** The questionnaire was begun signed out: the signed-out area shows it until it ends. */
+export const getIsSosFlow = (state: RootState) => field(state, 'isSosFlow') === true;
 /** The notes of the consultation's personal-history items, by item id. */
 export const getHistoryNotes = (state: RootState) =>
   (field(state, 'historyNotes') ?? {}) as Record<string, string>;

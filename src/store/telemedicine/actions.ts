@@ -24,6 +24,8 @@ export interface EndCallPayload {
   id_patient?: string;
   /** True when the member hung up in the video call. */
   byStream?: boolean;
+  /** Called once the backend has ended the entry, before the screen is left; never sent. */
+  onEnded?: () => void;
   [field: string]: unknown;
 }
 

@@ -63,11 +63,12 @@ export function* createQueueWorker(action: AnyAction<CreateQueuePayload>): Gener
 export function* endCallWorker(action: AnyAction<EndCallPayload>): Generator {
   try {
     yield put(setPELKOR());
-    const { byStream, ...rest } = action.payload ?? {};
+    const { byStream, onEnded, ...rest } = action.payload ?? {};
     yield put(setLoading(true));
     yield call(apiPelkor.endCall, withoutCallbacks(rest));
     yield put(setQueue({}));
     yield put(setLoading(false));
+    if (typeof onEnded === 'function') yield call(onEnded);
     if (byStream === true) {
       yield call(reset, 'owner_tab_bottom');
     } else {

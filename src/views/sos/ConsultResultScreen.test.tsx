@@ -70,6 +70,13 @@ describe('the consultation result', () => {
     ]);
   });
 
+  it("on the road begun signed out, the flow's end alone opens the member area", async () => {
+    const { order, store } = await open({ alert: false });
+    act(() => void store.dispatch({ type: sosTypes.SET_ISSOSFLOW, payload: true }));
+    press('consult-result-finish');
+    expect(order()).toEqual(['GET_DISPATCH_SEND_EMAIL', 'SET_END_SOS_FLOW', 'replace sosScreen']);
+  });
+
   it('a beneficiary without holder customers stays on the new motive choice', async () => {
     const { order } = await open({ alert: false }, demoBeneficiary);
     press('consult-result-finish');

@@ -26,6 +26,7 @@ const mapStateToProps = (state: RootState) => ({
   verification: sosSelectors.getVerificationValue(state),
   phoneOne: getSignedInPerson(state)?.phone_one,
   isOwner: showsHolderRecord(state),
+  signedOutRoad: sosSelectors.getIsSosFlow(state),
 });
 const mapDispatchToProps = { sosDispatch: sosActions.dispatch };
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -109,15 +110,16 @@ class ConsultResultScreen extends Component<ConsultResultScreenProps, ConsultRes
     this.setState({ phoneScreen: false });
   };
 
-  private openMotives() {
-    backToSosHome(this.props.navigation, this.props.isOwner);
+  /** `signedOutRoad` as it was before the flow's end was dispatched. */
+  private openMotives(signedOutRoad = this.props.signedOutRoad) {
+    backToSosHome(this.props.navigation, this.props.isOwner, signedOutRoad);
   }
 
   private finishWithEmail = () => {
-    const { sosDispatch } = this.props;
+    const { sosDispatch, signedOutRoad } = this.props;
     sosDispatch(sosTypes.GET_DISPATCH_SEND_EMAIL);
     sosDispatch(sosTypes.SET_END_SOS_FLOW);
-    this.openMotives();
+    this.openMotives(signedOutRoad);
   };
 
   private finishVerified = () => {

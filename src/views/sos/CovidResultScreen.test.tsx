@@ -52,6 +52,24 @@ describe('the COVID-19 result', () => {
     expect(finish().props.accessibilityState.disabled).toBe(asks);
   });
 
+  it.each([
+    ['in the member area', [['membership']], false],
+    // The flow's end opens the member area; the signed-out area has no membership tab.
+    ['on the road begun signed out', [], true],
+  ])(
+    '"Finalizar" %s: a new motive choice, then navigations %j',
+    async (_case, navigated, signedOut) => {
+      const { navigation, store } = await open({ ...high, health_risk: 'Leve' });
+      if (signedOut)
+        act(() => void store.dispatch({ type: sosTypes.SET_ISSOSFLOW, payload: true }));
+      press('covid-info-continue');
+      press('covid-result-finish');
+      expect(navigation.replace).toHaveBeenCalledWith('sosScreen');
+      expect(navigation.navigate.mock.calls).toEqual(navigated);
+      expect(store.getState().get('sos').get('isSosFlow')).toBe(false);
+    },
+  );
+
   it('sends the contact with the prefilled number and is finished once it was taken', async () => {
     const { sent, navigation } = await open(high);
     press('covid-info-continue');

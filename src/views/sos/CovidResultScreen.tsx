@@ -29,6 +29,7 @@ const mapStateToProps = (state: RootState) => ({
   dni: sosSelectors.getDniCovid(state),
   phoneOne: getSignedInPerson(state)?.phone_one,
   isOwner: showsHolderRecord(state),
+  signedOutRoad: sosSelectors.getIsSosFlow(state),
 });
 const mapDispatchToProps = { sosDispatch: sosActions.dispatch };
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -115,9 +116,9 @@ class CovidResultScreen extends Component<CovidResultScreenProps, CovidResultScr
   };
 
   private finish = () => {
-    const { navigation, isOwner, sosDispatch } = this.props;
+    const { navigation, isOwner, signedOutRoad, sosDispatch } = this.props;
     sosDispatch(sosTypes.SET_END_SOS_FLOW);
-    backToSosHome(navigation, isOwner);
+    backToSosHome(navigation, isOwner, signedOutRoad);
   };
 
   private renderContact() {

@@ -8,11 +8,16 @@ export function messageOf(validate: unknown, field: string): string {
     : '';
 }
 
-/** Closes a result onto the SOS home; a holder is then taken on to his membership. */
+/**
+ * Closes a result onto the SOS home; a holder is then taken on to his membership. On the road begun
+ * signed out (`signedOutRoad`) the flow's end itself opens the member area at its first tab, and the
+ * signed-out area it leaves has no membership tab to navigate to.
+ */
 export function backToSosHome(
   navigation: Pick<AppNavigation, 'replace' | 'navigate'>,
   isOwner: boolean,
+  signedOutRoad = false,
 ): void {
   navigation.replace('sosScreen');
-  if (isOwner) navigation.navigate('membership');
+  if (isOwner && !signedOutRoad) navigation.navigate('membership');
 }

@@ -29,14 +29,19 @@ export function EmailField({ testID, value, onChangeText, error }: FieldProps) {
   );
 }
 
-/** A hidden password field with its reveal toggle, offered to the password managers. */
+/**
+ * A hidden password field with its reveal toggle, offered to the password managers: the account's
+ * current password (sign-in), or a new one they may suggest (sign-up).
+ */
 export function PasswordField({
   testID,
   placeholder,
   value,
   onChangeText,
   error,
-}: FieldProps & { placeholder: string }) {
+  purpose,
+  username,
+}: FieldProps & { placeholder: string; purpose: 'current' | 'new'; username: string }) {
   return (
     <Input
       testID={testID}
@@ -46,8 +51,9 @@ export function PasswordField({
       maxLength={100}
       autoCapitalize="none"
       secureTextEntry
-      autoComplete="password"
-      textContentType="password"
+      username={username}
+      autoComplete={purpose === 'new' ? 'new-password' : 'current-password'}
+      textContentType={purpose === 'new' ? 'newPassword' : 'password'}
       error={error}
     />
   );

@@ -38,6 +38,8 @@ export class SignipForm extends Component<SignipFormProps> {
           />
           <PasswordField
             testID="signin-password"
+            purpose="current"
+            username={signipForm.email}
             placeholder="Contraseña"
             value={signipForm.password}
             onChangeText={(value) => handleInput('password', value)}

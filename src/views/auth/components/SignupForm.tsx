@@ -103,6 +103,7 @@ export class SignupForm extends Component<SignupFormProps> {
             error={error('dni')}
           />
           <DatePicker
+            dateOnly
             testID="signup-birth_date"
             placeholder="Fecha de nacimiento"
             value={form.birth_date}
@@ -149,6 +150,8 @@ export class SignupForm extends Component<SignupFormProps> {
           />
           <PasswordField
             testID="signup-password"
+            purpose="new"
+            username={form.email}
             placeholder="Contraseña"
             value={form.password}
             onChangeText={text('password')}
@@ -156,6 +159,8 @@ export class SignupForm extends Component<SignupFormProps> {
           />
           <PasswordField
             testID="signup-password_confirm"
+            purpose="new"
+            username={form.email}
             placeholder="Confirmar contraseña"
             value={form.password_confirm}
             onChangeText={text('password_confirm')}

@@ -42,6 +42,7 @@ export class QuantityParientsForm extends Component<QuantityParientsFormProps> {
           const name = `family${i + 1}`;
           return (
             <DatePicker
+              dateOnly
               key={name}
               value={(form[name] as Date | undefined) ?? ''}
               placeholder="Fecha de nacimiento"

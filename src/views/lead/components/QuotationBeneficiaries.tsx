@@ -45,6 +45,7 @@ export class QuotationBeneficiaries extends Component<QuotationBeneficiariesProp
           ) : (
             <View style={stylesBeneficiaries.date}>
               <DatePicker
+                dateOnly
                 placeholder="Edad"
                 onChangePicker={(date) => this.props.handleAge(position, date)}
                 testID={`quote-person-${position}-birth`}

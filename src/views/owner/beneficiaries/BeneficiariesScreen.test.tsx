@@ -107,7 +107,8 @@ describe('BeneficiariesScreen', () => {
       { data: { router: 'affiliate_lead', loading: true } },
     ]);
 
-    fireEvent.press(screen.getByTestId('beneficiaries-add'));
+    // The floating "+" shows only its icon: screen readers say its name.
+    fireEvent.press(screen.getByRole('button', { name: 'Agregar beneficiario' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('add_member');
   });
 

@@ -118,6 +118,7 @@ class BeneficiariesScreen extends Component<BeneficiariesScreenProps> {
             icon={{ ...FAB_ICON, handleTouch: this.addMember }}
             onPress={this.addMember}
             withOutFlex
+            accessibilityLabel="Agregar beneficiario"
             testID="beneficiaries-add"
           />
         ) : null}

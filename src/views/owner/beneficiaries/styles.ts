@@ -5,7 +5,8 @@ import { Colors, Fonts, setHeight } from '../../theme';
 
 export const beneficiariesStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.primary.whiteTwo },
-  list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 90, flexGrow: 1 },
+  // Under the last card, room for the floating "+" (4 % above the bottom, at most 8 % high).
+  list: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: setHeight(12) + 20, flexGrow: 1 },
 
   // Card
   card: {

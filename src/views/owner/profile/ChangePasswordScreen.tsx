@@ -104,6 +104,7 @@ class ChangePasswordScreen extends Component<ChangePasswordScreenProps, ChangePa
             fields={this.state}
             handleInput={this.handleInput}
             handleSubmit={this.handleSubmit}
+            username={typeof this.props.owner?.email === 'string' ? this.props.owner.email : ''}
           />
         </Content>
       </Container>

@@ -70,7 +70,7 @@ describe('PlansRenovationsScreen', () => {
     expect(second).toHaveTextContent(/Estatus cuenta: $|Estatus cuenta: \*/);
     expect(second).not.toHaveTextContent(/Plan actual:/);
     expect(screen.getByTestId('renewal-beneficiary-1-notice')).toHaveTextContent(
-      /^\* Este beneficiario dejará de estar afiliado el 26 \S+ del 2027$/,
+      /^\* Este beneficiario dejará de estar afiliado el 26 junio del 2027$/,
     );
     expect(screen.queryByTestId('renewal-beneficiary-1-not-renew')).toBeNull();
 

@@ -83,8 +83,9 @@ describe('the amounts', () => {
     const text = feeText('usd', { total: 70, start_period: '2026-03-01T02:00:00.000Z' });
     expect(text).toMatch(/^ USD 70\.00 \/ [A-Z]\S* 2026$/);
     expect(text.toLowerCase()).toContain('feb');
-    expect(feeText(undefined, { total: 5, start_period: '2026-06-15T12:00:00.000Z' })).toMatch(
-      /^ 5\.00 \/ [A-Z]\S* 2026$/,
+    // Month names are Spanish.
+    expect(feeText(undefined, { total: 5, start_period: '2026-01-15T12:00:00.000Z' })).toBe(
+      ' 5.00 / Ene 2026',
     );
   });
 

@@ -1,7 +1,7 @@
 /** How the payments overview and the fee timeline read a subscription and its fees. */
 import type { Row } from '../../../models';
 import { rowsOf } from '../../../models/source';
-import { formatDateEs } from '../../../utils/date';
+import { formatDateEs, showDateEs } from '../../../utils/date';
 import { Colors } from '../../theme';
 
 export interface Look {
@@ -128,9 +128,9 @@ export function capitalizeWords(text: string): string {
   );
 }
 
-/** A fee of the timeline: " USD 70.00 / Jan 2026". */
+/** A fee of the timeline: " USD 70.00 / Ene 2026". */
 export function feeText(isoCode: unknown, fee: Row): string {
-  const period = capitalizeWords(formatDateEs(fee.start_period as string, 'MMM YYYY'));
+  const period = capitalizeWords(showDateEs(fee.start_period as string, 'MMM YYYY'));
   return ` ${spacedAmount(isoCode, fee.total)} / ${period}`;
 }
 

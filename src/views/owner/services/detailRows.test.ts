@@ -25,8 +25,8 @@ describe('the detail page', () => {
       main_doctor_name: 'Dr. Andrés Molina',
     };
     expect(detailRows(service)).toEqual([
-      { label: 'Solicitado', value: '16 December del 2021' },
-      { label: 'Finalizado', value: '20 December del 2021' },
+      { label: 'Solicitado', value: '16 diciembre del 2021' },
+      { label: 'Finalizado', value: '20 diciembre del 2021' },
       { label: 'Atendido por', value: 'Dr. Andrés Molina' },
       { label: '¿Hubo entrega de medicamentos?', value: 'No' },
     ]);

@@ -1,6 +1,6 @@
 /** What the detail page shows of a request. */
 import type { ServiceRecord } from '../../../store/service';
-import { formatDateEs } from '../../../utils/date';
+import { showDateEs } from '../../../utils/date';
 
 export interface DetailRow {
   label: string;
@@ -21,9 +21,9 @@ function textOf(value: unknown): string {
 }
 
 export function detailRows(service: ServiceRecord): DetailRow[] {
-  const rows: DetailRow[] = [{ label: 'Solicitado', value: formatDateEs(service.created) }];
+  const rows: DetailRow[] = [{ label: 'Solicitado', value: showDateEs(service.created) }];
   if (service.status === 2) {
-    rows.push({ label: 'Finalizado', value: formatDateEs(service.updated_at) });
+    rows.push({ label: 'Finalizado', value: showDateEs(service.updated_at) });
     const doctor = textOf(service.main_doctor_name);
     if (doctor !== '') rows.push({ label: 'Atendido por', value: doctor });
   }

@@ -101,6 +101,27 @@ describe('home-care request', () => {
     openUrl.mockRestore();
   });
 
+  it.each([
+    ['tomorrow', 1, false],
+    ['today', 0, true],
+  ])(
+    'the present time is the earliest choice of the time field only when the day is today (%s)',
+    async (_day, offset, limited) => {
+      await open(HomeCareScreen, 'homeCare_service');
+      const [date] = screen.UNSAFE_getAllByType(DatePicker);
+      const day = new Date();
+      day.setDate(day.getDate() + offset);
+      await act(async () => {
+        date.props.onChangePicker(day);
+        await settle();
+      });
+      fireEvent.press(screen.getByTestId('request-time-press'));
+      const minimum = screen.getByTestId('request-time-picker-native').props.minimumDate;
+      if (limited) expect(Math.abs(minimum - Date.now())).toBeLessThan(24 * 3600 * 1000);
+      else expect(minimum).toBeUndefined();
+    },
+  );
+
   it('a device that cannot dial leaves the call alone', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const openUrl = jest.spyOn(Linking, 'openURL');

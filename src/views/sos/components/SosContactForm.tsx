@@ -140,6 +140,7 @@ export class SosContactForm extends Component<SosContactFormProps> {
         {showInputs.birth_date ? (
           <View>
             <DatePicker
+              dateOnly
               testID="sos-contact-birth_date"
               placeholder="Tu fecha de nacimiento"
               value={(values.birth_date as Date | string | undefined) ?? ''}

@@ -136,6 +136,7 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
         ) : null}
         {person ? (
           <DatePicker
+            dateOnly
             {...common}
             label="Fecha de nacimiento"
             value={text(values.birth_date) || null}

@@ -75,6 +75,7 @@ export class BeneficiaryForm extends PersonForm<BeneficiaryFormProps> {
         ) : null}
         <NameFields binding={binding} />
         <DatePicker
+          dateOnly
           placeholder="Fecha de nacimiento"
           value={(values.birth_date as string) || null}
           maximumDate={new Date()}

@@ -82,6 +82,7 @@ export class TitularForm extends PersonForm<TitularFormProps> {
           testID="titular-doc_dni"
         />
         <DatePicker
+          dateOnly
           placeholder="Fecha de nacimiento"
           value={(values.birth_date as string) || null}
           maximumDate={date.getDateByLegalAge(18)}

@@ -80,6 +80,7 @@ export class TitularPayForm extends Component<TitularPayFormProps> {
           testID="titular-doc-dni"
         />
         <DatePicker
+          dateOnly
           label="Fecha de nacimiento"
           value={(values.birth_date as string | undefined) ?? ''}
           maximumDate={getDateByLegalAge(18)}

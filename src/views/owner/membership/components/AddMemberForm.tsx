@@ -100,6 +100,7 @@ export class AddMemberForm extends Component<AddMemberFormProps> {
           error={this.error('sex')}
         />
         <DatePicker
+          dateOnly
           testID="add-member-birth_date"
           placeholder="Fecha de nacimiento"
           value={memberForm.birth_date as Date | string}

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, ButtonGradient, CardCommun, Info } from '../../../../components';
+import { ButtonRow, CardCommun, Info } from '../../../../components';
 import type { Row } from '../../../../models';
-import { formatDateEs } from '../../../../utils/date';
+import { formatDateEs, showDateEs } from '../../../../utils/date';
 import { personName, statusLabel } from '../renewals';
 import { RenewalRow } from './RenewalRow';
 import { renewalStyles as styles } from './renewalStyles';
@@ -77,9 +77,7 @@ export class BeneficiaryRenewalList extends Component<
         contentFooter={() =>
           person.non_renew === true ? (
             <Text style={styles.notice} testID={`${testID}-notice`}>
-              {`* Este beneficiario dejará de estar afiliado el ${formatDateEs(
-                person.end_date as string,
-              )}`}
+              {`* Este beneficiario dejará de estar afiliado el ${showDateEs(person.end_date as string)}`}
             </Text>
           ) : (
             <TouchableOpacity
@@ -109,19 +107,17 @@ export class BeneficiaryRenewalList extends Component<
           touchableOpacity={false}
           testID="renewal-sheet"
         >
-          <View style={styles.buttons}>
-            <ButtonGradient
-              title="Continuar plan"
-              onPress={() => this.setState({ show: false })}
-              testID="renewal-keep"
-            />
-            <Button
-              title="No renovar"
-              onPress={this.confirm}
-              customStyles={styles.darkButton}
-              testID="renewal-confirm"
-            />
-          </View>
+          <ButtonRow
+            primaryFirst
+            primary={{
+              title: 'Continuar plan',
+              onPress: () => this.setState({ show: false }),
+              testID: 'renewal-keep',
+            }}
+            secondary={{ title: 'No renovar', onPress: this.confirm, testID: 'renewal-confirm' }}
+            style={styles.buttons}
+            testID="renewal-buttons"
+          />
         </Info>
       </View>
     );

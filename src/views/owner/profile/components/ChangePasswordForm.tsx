@@ -20,12 +20,14 @@ export interface ChangePasswordFormProps {
   fields: ChangePasswordFields;
   handleInput: (field: keyof ChangePasswordValues, value: string) => void;
   handleSubmit: () => void;
+  /** The account's e-mail, for the browser's password manager. */
+  username?: string;
 }
 
 /** The current password, the new one and its confirmation. */
 export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
   override render() {
-    const { fields, handleInput, handleSubmit } = this.props;
+    const { fields, handleInput, handleSubmit, username } = this.props;
     const { changePasswordForm: form, formError } = fields;
     return (
       <View testID="change-password-form">
@@ -34,8 +36,9 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Contraseña actual"
           placeholder="Contraseña actual"
           secureTextEntry
+          username={username}
           textRight
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           autoCapitalize="none"
           maxLength={100}
@@ -48,8 +51,9 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Nueva contraseña"
           placeholder="Nueva contraseña"
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          username={username}
+          autoComplete="new-password"
+          textContentType="newPassword"
           autoCapitalize="none"
           maxLength={100}
           value={form.password}
@@ -61,8 +65,9 @@ export class ChangePasswordForm extends Component<ChangePasswordFormProps> {
           label="Confirmar tu nueva contraseña"
           placeholder="Confirmar tu nueva contraseña"
           secureTextEntry
-          autoComplete="password"
-          textContentType="password"
+          username={username}
+          autoComplete="new-password"
+          textContentType="newPassword"
           autoCapitalize="none"
           maxLength={100}
           value={form.password_confirm}

@@ -88,6 +88,7 @@ export class UpdateProfileForm extends Component<UpdateProfileFormProps> {
           />
         ) : null}
         <DatePicker
+          dateOnly
           testID="profile-birth-date"
           label="Fecha de nacimiento"
           placeholder="Fecha de nacimiento"

@@ -26,6 +26,5 @@ export const renewalStyles = StyleSheet.create({
     paddingVertical: 4,
   },
   notice: { fontSize: setHeight(1.7), color: Colors.primary.charcoalGrey, textAlign: 'left' },
-  buttons: { ...Flex.direction.row, marginVertical: 24, gap: 20 },
-  darkButton: { backgroundColor: Colors.primary.darkIndigo },
+  buttons: { marginVertical: 24 },
 });

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../../components/Button';
 import { DatePicker } from '../../../../components/DatePicker';
 import { RadioButton } from '../../../../components/RadioButton';
-import type { DateInput } from '../../../../utils/date';
+import { type DateInput, toMoment } from '../../../../utils/date';
 import { Colors } from '../../../theme';
 import { themeImages } from '../../../theme/images';
 import { callCallCenter } from '../callCenter';
@@ -69,6 +69,12 @@ abstract class MapAnswerForm<F extends object, S = object> extends Component<
   }
 }
 
+/** Whether the picked day is the given day of the device's calendar (the day the picker showed). */
+function isSameDay(value: DateInput, day: Date): boolean {
+  const picked = toMoment(value);
+  return picked.isValid() && picked.isSame(day, 'day');
+}
+
 interface EmergencyChoice {
   isEmergency: boolean;
 }
@@ -96,6 +102,11 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
     const { fields, handleInput } = this.props;
     const { isEmergency } = this.state;
     const form = fields.form as HomeCareRecord;
+    const now = new Date();
+    // The present time is the earliest choice on the present day (or while no day is picked): a
+    // later day takes any time of day.
+    const day = form.desired_date as DateInput | '';
+    const earliestTime = day === '' || isSameDay(day, now) ? now : undefined;
     return (
       <View style={styles.dates}>
         <View style={styles.date}>
@@ -104,7 +115,7 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
             value={form.desired_date as DateInput}
             format="DD/MM/YYYY"
             placeholder="dd/mm/yyyy"
-            minimumDate={new Date()}
+            minimumDate={now}
             maximumDate={null}
             disabled={isEmergency}
             error={errorOf(fields.formError, 'desired_date')}
@@ -118,7 +129,7 @@ abstract class ScheduledForm<F extends HomeCareRecord> extends MapAnswerForm<F, 
             value={form.desired_time as DateInput}
             format="hh:mm"
             placeholder="00:00"
-            minimumDate={new Date()}
+            minimumDate={earliestTime}
             maximumDate={null}
             disabled={isEmergency}
             error={errorOf(fields.formError, 'desired_time')}

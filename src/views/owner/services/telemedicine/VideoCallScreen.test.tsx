@@ -128,16 +128,18 @@ describe('the call', () => {
     }
   });
 
-  it('the microphone and camera buttons switch what the member sends', async () => {
+  it('the microphone and camera buttons, found by their names, switch what the member sends', async () => {
     await openCall();
-    fireEvent.press(screen.getByTestId('video-call-mic'));
+    expect(screen.getByRole('button', { name: 'Colgar' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Silenciar micrófono' }));
     expect(properties()).toMatchObject({ publishAudio: false, publishVideo: true });
     expect(screen.getByTestId('icon-mic-off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-call-camera'));
+    fireEvent.press(screen.getByRole('button', { name: 'Apagar cámara' }));
     expect(properties()).toMatchObject({ publishAudio: false, publishVideo: false });
     expect(screen.getByTestId('icon-video-off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('video-call-mic'));
+    fireEvent.press(screen.getByRole('button', { name: 'Activar micrófono' }));
     expect(screen.getByTestId('icon-mic')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Encender cámara' })).toBeTruthy();
   });
 
   it.each([
@@ -282,6 +284,38 @@ describe('leaving the call', () => {
       expect(telemedicineSelectors.getQueue(store.getState())).toEqual(new Queue({}));
       expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(true);
       expect(navigation.navigate).toHaveBeenCalledWith(...BACK_TO_REQUEST);
+      expect(navigation.emit('beforeRemove')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['by the history after a finished call', true, false],
+    ['after a reload', false, true],
+  ])(
+    'reached %s with no reply, it returns to the request screen quietly',
+    async (_case, kept, lost) => {
+      const { navigation, store } = await renderScreen(VideoCallScreen, {
+        route: 'telemedicine_videocall',
+        session: maria,
+        beforeMount: (created) => {
+          if (kept) {
+            created.dispatch(
+              telemedicineActions.createQueue({
+                reason: 'Fiebre',
+                symptoms: 'Tos',
+                id_patient: 'p-maria',
+              }),
+            );
+          }
+          created.dispatch(telemedicineActions.setQueue({}));
+        },
+      });
+      await act(() => settle());
+
+      expect(videoDouble.joined).toEqual([]);
+      expect(errorText(store)).toBe('');
+      expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(lost);
+      expect(navigation.replace).toHaveBeenCalledWith('telemedicine_service');
       expect(navigation.emit('beforeRemove')).toBe(false);
     },
   );

@@ -24,7 +24,7 @@ import {
   type CallEvent,
   type CallState,
 } from './callState';
-import { doctorName, isCompleteConnection } from './requests';
+import { doctorName, holdsReply, isCompleteConnection, returnToRequest } from './requests';
 import { telemedicineStyles as styles } from './telemedicineStyles';
 
 // The call's views are sized once, by the window as it is when this code loads.
@@ -69,6 +69,8 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
     );
     if (this.state.connected) {
       this.props.setLoading(false);
+    } else if (!holdsReply(this.props.queue)) {
+      this.reachedByHistory();
     } else {
       this.failedStart();
     }
@@ -87,6 +89,16 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
   private backToRequest() {
     // Back to the request screen under the waiting room, not a second one above the call.
     this.props.navigation.navigate('telemedicine_service', undefined, { pop: true });
+  }
+
+  /**
+   * No reply opened this call: the browser's history or a reload brought the member here. He goes
+   * back to the request screen and nothing is asked; after a reload, whatever the backend still
+   * holds is ended by the next request.
+   */
+  private reachedByHistory() {
+    if (this.props.id_patient === '') this.props.setConnectionLost(true);
+    returnToRequest(this.props.navigation);
   }
 
   /** A connection without session or token cannot be joined: the member goes back to ask again. */
@@ -217,6 +229,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.apply('toggleAudio')}
             testID="video-call-mic"
             accessibilityRole="button"
+            accessibilityLabel={state.publishAudio ? 'Silenciar micrófono' : 'Activar micrófono'}
           >
             <Feather
               name={state.publishAudio ? 'mic' : 'mic-off'}
@@ -230,6 +243,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.endCall(true)}
             testID="video-call-hang-up"
             accessibilityRole="button"
+            accessibilityLabel="Colgar"
           >
             <Feather name="phone" size={22} color={Colors.primary.white} />
           </TouchableOpacity>
@@ -238,6 +252,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
             onPress={() => this.apply('toggleVideo')}
             testID="video-call-camera"
             accessibilityRole="button"
+            accessibilityLabel={state.publishVideo ? 'Apagar cámara' : 'Encender cámara'}
           >
             <Feather
               name={state.publishVideo ? 'video' : 'video-off'}

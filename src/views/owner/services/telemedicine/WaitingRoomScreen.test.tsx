@@ -72,7 +72,8 @@ async function openRoom({ workers = true, position = 3 } = {}) {
     beforeMount: (store) => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
       store.dispatch(telemedicineActions.createQueue(FIRST_REQUEST));
-      if (!workers) store.dispatch(telemedicineActions.setQueue({ position }));
+      // The worker opens the room once the first reply is stored.
+      store.dispatch(telemedicineActions.setQueue({ position, status: true }));
     },
   });
   await act(() => settle());
@@ -221,7 +222,7 @@ describe('leaving the room', () => {
     async (control) => {
       const { sent } = await openRoom({ workers: false });
       fireEvent.press(screen.getByTestId(control));
-      expect(sent('END_CALL')).toEqual([{ id_patient: 'p-maria' }]);
+      expect(sent('END_CALL')).toEqual([expect.objectContaining({ id_patient: 'p-maria' })]);
       await tick(20000);
       expect(sent('CREATE_QUEUE')).toHaveLength(1);
     },
@@ -229,20 +230,53 @@ describe('leaving the room', () => {
 
   it.each([
     ['the back action while waiting', 1, []],
-    ['the back action after a cancel', 1, ['cancel']],
+    ['the back action after a cancel that worked', 1, [200]],
+    // The entry counts as ended only once an end request succeeded.
+    ['the back action after a cancel that failed', 2, [500]],
     ['its removal once the call is open above it', 0, ['blur']],
   ] as const)('%s: %i end request(s) in all', async (_case, ends, before) => {
-    const { sent, navigation: handle } = await openRoom({ workers: false });
+    const { navigation: handle } = await openRoom();
     for (const step of before) {
-      if (step === 'cancel') fireEvent.press(screen.getByTestId('waiting-room-cancel'));
-      else handle.emit('blur');
+      if (step === 'blur') {
+        handle.emit('blur');
+        continue;
+      }
+      backend.mock
+        .onPost(END_CALL)
+        .replyOnce(step, step === 200 ? {} : { error: { message: 'No' } });
+      fireEvent.press(screen.getByTestId('waiting-room-cancel'));
+      await act(() => settle());
     }
+    backend.mock.onPost(END_CALL).reply(200, {});
     const prevented = handle.emit('beforeRemove');
+    await act(() => settle());
 
     expect(prevented).toBe(false);
-    expect(sent('END_CALL')).toEqual(Array(ends).fill({ id_patient: 'p-maria' }));
+    expect(backend.requestsTo(END_CALL).map((request) => request.body)).toEqual(
+      Array(ends).fill({ id_patient: 'p-maria', id_app: config.appId }),
+    );
     await tick(20000);
-    expect(sent('CREATE_QUEUE')).toHaveLength(1);
+    expect(polls()).toHaveLength(0);
+  });
+
+  it('cancelling again after a failed cancel sends the end request again and then leaves', async () => {
+    const { store } = await openRoom();
+    backend.mock
+      .onPost(END_CALL)
+      .replyOnce(500, { error: { message: 'No se pudo finalizar.' } })
+      .onPost(END_CALL)
+      .replyOnce(200, {});
+    fireEvent.press(screen.getByTestId('waiting-room-cancel'));
+    await act(() => settle());
+    expect(errorText(store)).toBe('No se pudo finalizar.');
+    expect(navigation.calls()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('waiting-room-close'));
+    await act(() => settle());
+    expect(backend.requestsTo(END_CALL)).toHaveLength(2);
+    expect(navigation.calls()).toEqual([
+      expect.objectContaining({ type: 'NAVIGATE', name: 'telemedicine_service' }),
+    ]);
   });
 
   it('stops polling when it unmounts', async () => {
@@ -251,5 +285,49 @@ describe('leaving the room', () => {
     await tick(30000);
     expect(sent('CREATE_QUEUE')).toHaveLength(1);
     expect(handle.listenerCount('beforeRemove')).toBe(0);
+  });
+});
+
+describe('a room no request opened', () => {
+  it.each([
+    // A reload keeps nothing of the request: the backend's entry is ended by the next request.
+    ['after a reload', false, true],
+    // Back after a finished call: the request is kept, its entry already ended.
+    ['by the history after a finished call', true, false],
+  ])('%s returns to the request screen and asks nothing', async (_case, kept, lost) => {
+    jest.mocked(speedTest).mockClear();
+    const { store, navigation: handle } = await renderScreen(WaitingRoomScreen, {
+      route: 'telemedicine_waitingroom',
+      session: maria,
+      workers: true,
+      beforeMount: (created) => {
+        jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+        if (kept) created.dispatch(telemedicineActions.createQueue(FIRST_REQUEST));
+        created.dispatch(telemedicineActions.setQueue({}));
+      },
+    });
+    await act(() => settle());
+    backend.clear();
+    await tick(30000);
+
+    expect(handle.replace).toHaveBeenCalledWith('telemedicine_service');
+    expect(screen.queryByText('Sala de espera')).toBeNull();
+    expect(speedTest).not.toHaveBeenCalled();
+    expect(backend.requests()).toEqual([]);
+    expect(telemedicineSelectors.getConnectionLost(store.getState())).toBe(lost);
+    // Its removal sends no end request either.
+    handle.emit('beforeRemove');
+    await act(() => settle());
+    expect(backend.requests()).toEqual([]);
+  });
+
+  it('goes back to the request screen below it when there is one', async () => {
+    const { navigation: handle } = await renderScreen(WaitingRoomScreen, {
+      route: 'telemedicine_waitingroom',
+      session: maria,
+      stack: ['owner_tab_bottom', 'telemedicine_service', 'telemedicine_waitingroom'],
+    });
+    expect(handle.popTo).toHaveBeenCalledWith('telemedicine_service');
+    expect(handle.replace).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,14 @@ import { speedTest } from '../../../../utils/speedTest';
 import { Colors, setHeight } from '../../../theme';
 import { themeImages } from '../../../theme/images';
 import { InfoBox } from './InfoBox';
-import { peopleWaiting, pollRequest, QUALITY_UNKNOWN, type KeptRequest } from './requests';
+import {
+  holdsReply,
+  peopleWaiting,
+  pollRequest,
+  QUALITY_UNKNOWN,
+  returnToRequest,
+  type KeptRequest,
+} from './requests';
 import { telemedicineStyles as styles } from './telemedicineStyles';
 
 /** How often the waiting room asks for its place in the queue. */
@@ -49,6 +56,7 @@ function mapStateToProps(state: RootState) {
 const mapDispatchToProps = {
   createQueue: telemedicineActions.createQueue,
   endCallDispatch: telemedicineActions.endCall,
+  setConnectionLost: telemedicineActions.setConnectionLost,
 };
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
@@ -76,7 +84,12 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
   override state: WaitingRoomScreenState = { quality: 0, loading: true };
 
   private mounted = false;
-  /** The end request went out (cancel, or leaving while waiting). */
+  /**
+   * Opened by a queue request: the slice keeps the request and the queue its reply. Reached by the
+   * browser's history or a reload, the room returns to the request screen and asks nothing.
+   */
+  private readonly live = this.props.id_patient !== '' && holdsReply(this.props.queue);
+  /** The backend ended the queue entry: only a successful end request counts. */
   private ended = false;
   /** The call opened above this screen: its end takes this screen away, and sends its own request. */
   private called = false;
@@ -86,6 +99,13 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
 
   override componentDidMount() {
     this.mounted = true;
+    if (!this.live) {
+      // After a reload nothing of the request is kept, and the backend may still hold its entry:
+      // the next request ends it first, as after a lost call.
+      if (this.props.id_patient === '') this.props.setConnectionLost(true);
+      returnToRequest(this.props.navigation);
+      return;
+    }
     void speedTest()
       .then((label) => {
         if (this.mounted) this.setState({ quality: label ?? QUALITY_UNKNOWN });
@@ -139,19 +159,29 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
     this.listeners = [];
   }
 
-  /** Leaving while still waiting takes the member out of the queue, as cancelling does. */
+  /**
+   * Leaving while still waiting takes the member out of the queue, as cancelling does; after a
+   * cancel that failed, the end request goes out again.
+   */
   private leaveQueue() {
     stopPolling();
     if (this.ended || this.called) return;
-    this.ended = true;
-    this.props.endCallDispatch({ id_patient: this.props.id_patient });
+    this.sendEnd();
   }
 
   endCall = () => {
     stopPolling();
-    this.ended = true;
-    this.props.endCallDispatch({ id_patient: this.props.id_patient });
+    this.sendEnd();
   };
+
+  private sendEnd() {
+    this.props.endCallDispatch({
+      id_patient: this.props.id_patient,
+      onEnded: () => {
+        this.ended = true;
+      },
+    });
+  }
 
   private renderQuality() {
     const { loading, quality } = this.state;
@@ -173,6 +203,7 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
   }
 
   override render() {
+    if (!this.live) return <View style={styles.screen} testID="waiting-room-screen" />;
     return (
       <ScrollView style={styles.screen} testID="waiting-room-screen" bounces={false}>
         <View style={styles.header}>

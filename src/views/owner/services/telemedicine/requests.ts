@@ -61,6 +61,16 @@ export function peopleWaiting(position: unknown): number {
 /** Shown in the quality row when the speed test could not rate the connection. */
 export const QUALITY_UNKNOWN = 'No disponible';
 
+/**
+ * Whether the queue holds a reply of the backend. The request screen empties it as it opens, and
+ * so does the end of a call or of a wait: a waiting room or a call met with an empty queue was
+ * reached by the browser's history or a reload, not by a request.
+ */
+export function holdsReply(queue: Queue | null | undefined): boolean {
+  if (!queue) return false;
+  return queue.status === true || (queue.position ?? 0) > 0 || hasVideoKey(queue);
+}
+
 /** A reply that carries the video key opens the call. */
 export function hasVideoKey(queue: Queue | null | undefined): boolean {
   return Boolean(queue?.connection?.api);
@@ -74,4 +84,24 @@ export function isCompleteConnection(connection: QueueConnection | null | undefi
 /** The doctor's name under the call, with the title the backend leaves out. */
 export function doctorName(fullName: unknown): string {
   return `Dr. ${typeof fullName === 'string' ? fullName : ''}`.trim();
+}
+
+/** The part of the navigation handle that `returnToRequest` uses. */
+export interface RequestReturn {
+  getState?: () => { routes: readonly { name: string }[] } | undefined;
+  popTo: (name: 'telemedicine_service') => void;
+  replace: (name: 'telemedicine_service') => void;
+}
+
+/**
+ * Back to the request screen: the one below in the stack when there is one, else this screen is
+ * replaced by it, so that nothing of the road stays below it.
+ */
+export function returnToRequest(navigation: RequestReturn): void {
+  const routes = navigation.getState?.()?.routes ?? [];
+  if (routes.some((route) => route.name === 'telemedicine_service')) {
+    navigation.popTo('telemedicine_service');
+  } else {
+    navigation.replace('telemedicine_service');
+  }
 }
