@@ -375,6 +375,7 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
       getAddonsTitular={this.props.getAddonsTitular}
       saveAddonsTitular={this.props.saveAddonsTitular}
       saveAddonsBeneficiary={this.props.saveAddonsBeneficiary}
+      dispatchError={this.props.setError}
     />
   );
 
