@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { answer, choose, pickDate } from './affiliationRoad';
+import { amountOf, answer, choose, payShownTotal, pickDate } from './affiliationRoad';
 import { memberTab, screenshot, signInAsHolder, toast } from './app';
 import { expect, test, type Backends } from './fixtures';
 
@@ -154,6 +154,38 @@ test.describe('affiliation, first step', () => {
     expect(body.beneficiaries[0].addons).toEqual([]);
     expect(JSON.stringify(body.beneficiaries[0].answers)).toContain('Losartán');
     await screenshot(page, 'affiliation-payment-tab');
+  });
+
+  test('the amount sent is the total shown: the held aunt is not charged, the add-ons taken are', async ({
+    page,
+    backends,
+  }) => {
+    await openStep(page);
+    await fillHolder(page);
+    // Besides the check-up, Elena takes the funeral service.
+    await page.getByTestId('titular-addons-addon-funerario-yes').click();
+    await page.getByTestId('addon-terms-accept').click();
+    await expect(page.getByTestId('addon-terms-modal')).toHaveCount(0);
+    await fillRelative(page);
+    await page.getByTestId('beneficiaries-next').click();
+    const elena = page.getByTestId('checking-row-0');
+    await expect(elena).toContainText(/Elena Castillo:\s*USD\. \$\d+\.\d\d\/anual/);
+    await expect(page.getByTestId('checking-row-1')).toContainText(
+      'No se procesará su suscripción en este momento',
+    );
+    // Her plan and both add-ons, as the results priced them.
+    const elenaYearly = (await elena.innerText()).match(/\$(\d+\.\d\d)/)?.[1];
+    await page.getByTestId('checking-accept').click();
+    await expect(page.getByRole('tab', { name: '02. Pago', selected: true })).toBeVisible();
+    const saving = page.getByTestId('pay-total-saving');
+    const undiscounted = (await saving.count())
+      ? (await saving.innerText()).replace(/^.*\$/, '')
+      : await amountOf(page);
+    expect(undiscounted).toBe(elenaYearly);
+
+    const { shown, sent } = await payShownTotal(page, backends);
+    expect(Number(sent.totalPayment)).toBe(Number(shown));
+    await screenshot(page, 'affiliation-paid-held-relative');
   });
 
   test('a failed save keeps the modal and retries with the specified kinship', async ({

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { MARIA, signInAsHolder } from './app';
-import { expect } from './fixtures';
+import { type Backends, expect } from './fixtures';
 
 /** Picks an option of a select and waits until its sheet has closed. */
 export async function choose(page: Page, select: string, optionId: number | string) {
@@ -66,4 +66,53 @@ export async function openPaymentStepAsMaria(page: Page) {
   await saveStep(page);
   await expect(page.getByTestId('pay-screen')).toBeVisible();
   await expect(page.getByTestId('pay-total-due')).not.toHaveText(/\$0\.00$/);
+}
+
+/** The payer's pane: the titular's data, and the postal zone and state they lack. */
+export async function fillPayer(page: Page) {
+  await page.getByTestId('pay-panes-header-0').click();
+  await page.getByTestId('payer-same-as-titular').click();
+  await page.getByTestId('payer-zip').fill('1060');
+  await page.getByTestId('payer-state').fill('Miranda');
+}
+
+/** The terms of use accepted and the sworn statement. */
+export async function consent(page: Page) {
+  await page.getByTestId('pay-terms').click();
+  await page.getByTestId('affiliation-terms-accept').click();
+  await page.getByTestId('pay-oath').click();
+}
+
+/** A yearly payment by card. */
+export async function chooseCardYearly(page: Page) {
+  await page.getByTestId('pay-panes-header-1').click();
+  await choose(page, 'payment-interval', '0');
+  await choose(page, 'payment-method', 'pf-card');
+  // Pasted as copied from elsewhere, with a blank before it: every digit stays.
+  await page.getByTestId('payment-card-number').fill(' 4242 4242 4242 4242');
+  await expect(page.getByTestId('payment-card-number')).toHaveValue('4242 4242 4242 4242');
+  await page.getByTestId('payment-card-expiry').fill('12/30');
+  await page.getByTestId('payment-card-cvc').fill('012');
+}
+
+/** The amount at the end of a total's text ("Total a pagar: $172.80"). */
+export const amountOf = async (page: Page) =>
+  (await page.getByTestId('pay-total-due').innerText()).replace(/^.*\$/, '');
+
+/** Pays by card what the footer shows; the payment the stand-in accepted. */
+export async function payShownTotal(page: Page, backends: Backends) {
+  await fillPayer(page);
+  await chooseCardYearly(page);
+  await consent(page);
+  const shown = await amountOf(page);
+  await page.getByTestId('pay-finish').click();
+  await expect(
+    page.getByText('¡Tu pago fue procesado con éxito! Bienvenido a curavanta.'),
+  ).toBeVisible();
+  const payments = (await backends.requests('main')).filter(
+    (entry) => entry.operation === 'payment',
+  );
+  expect(payments.map((entry) => entry.status)).toEqual([200]);
+  const body = payments[0].body as { payment?: Record<string, unknown> } | undefined;
+  return { shown, sent: body?.payment ?? {} };
 }

@@ -70,12 +70,13 @@ test.describe('the member area, a bundle of its own', () => {
   test('a signed-out visit fetches none of it, until a sign-in form opens', async ({ page }) => {
     const fetched = fetchedScripts(page);
     await openWelcome(page);
+    // The first screen comes with the entry alone: no bundle of later screens is fetched at start.
+    expect(fetched).toEqual([expect.stringMatching(/\/index-[0-9a-f]+\.js$/)]);
     // The screens one tap away are fetched a second after the first screen: wait them out.
     await page.waitForTimeout(2000);
     await page.getByTestId('welcome-signin').click();
     await expect(page.getByTestId('options-holder')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(fetched.some((path) => /\/index-[0-9a-f]+\.js$/.test(path))).toBe(true);
     expect(fetched.filter((path) => MEMBER_BUNDLES.test(path))).toEqual([]);
 
     // The holder's form: the area comes while the e-mail and password are typed.
@@ -120,5 +121,36 @@ test.describe('the member area, a bundle of its own', () => {
     expect(fetched.filter((path) => MEMBER_AREA.test(path))).toHaveLength(1);
     expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
     await screenshot(page, 'member-area-restored');
+  });
+});
+
+test.describe('bundles that later screens share', () => {
+  test('come with the screen that needs them, and one lost on the way is fetched again', async ({
+    page,
+  }) => {
+    // The first fetch of each shared bundle fails, as on a network that drops a request.
+    const tries = new Map<string, number>();
+    await page.route(/\/shared-\d+-[0-9a-f]+\.js$/, async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      tries.set(path, (tries.get(path) ?? 0) + 1);
+      if (tries.get(path) === 1) await route.abort('connectionreset');
+      else await route.continue();
+    });
+    const fetched = fetchedScripts(page);
+    await openWelcome(page);
+    // The sign-in form was fetched ahead (a second after the first screen), its shared bundles lost.
+    await expect.poll(() => fetched.filter((path) => /\/SignipScreen-/.test(path))).toHaveLength(1);
+    await expect.poll(() => tries.size).toBeGreaterThan(0);
+
+    await page.getByTestId('welcome-signin').click();
+    await page.getByTestId('options-holder').click();
+    const email = page.getByTestId('signin-email');
+    await expect(email).toBeVisible();
+    await email.fill('maria@');
+    await expect(page.getByTestId('signin-email-error')).toHaveText('correo electrónico inválido.');
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+    // The form's own bundle came once; each shared bundle it needs was tried again.
+    expect(fetched.filter((path) => /\/SignipScreen-/.test(path))).toHaveLength(1);
+    expect([...tries.values()].every((count) => count === 2)).toBe(true);
   });
 });

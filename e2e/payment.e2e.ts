@@ -1,30 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { choose, openPaymentStepAsMaria } from './affiliationRoad';
+import {
+  choose,
+  chooseCardYearly,
+  consent,
+  fillPayer,
+  openPaymentStepAsMaria,
+  payShownTotal,
+} from './affiliationRoad';
 import { memberTab, screenshot, toast } from './app';
 import { expect, test, type Backends } from './fixtures';
-
-async function fillPayer(page: Page) {
-  await page.getByTestId('pay-panes-header-0').click();
-  await page.getByTestId('payer-same-as-titular').click();
-  await page.getByTestId('payer-zip').fill('1060');
-  await page.getByTestId('payer-state').fill('Miranda');
-}
-
-async function consent(page: Page) {
-  await page.getByTestId('pay-terms').click();
-  await page.getByTestId('affiliation-terms-accept').click();
-  await page.getByTestId('pay-oath').click();
-}
-
-async function chooseCardYearly(page: Page) {
-  await page.getByTestId('pay-panes-header-1').click();
-  await choose(page, 'payment-interval', '0');
-  await choose(page, 'payment-method', 'pf-card');
-  await page.getByTestId('payment-card-number').fill('4242 4242 4242 4242');
-  await page.getByTestId('payment-card-expiry').fill('12/30');
-  await page.getByTestId('payment-card-cvc').fill('012');
-}
 
 type Logged = { operation: string; status?: number; body?: { payment?: Record<string, unknown> } };
 
@@ -66,6 +51,12 @@ test.describe('affiliation payment step', () => {
   }) => {
     await openPaymentStepAsMaria(page);
     await fillPayer(page);
+    // The shortcut taken off and on again keeps the postal zone and the state typed.
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await expect(page.getByTestId('payer-state')).toHaveValue('Miranda');
     await page.getByTestId('pay-panes-header-1').click();
     await choose(page, 'payment-interval', '0');
     await choose(page, 'payment-method', 'pf-transfer');
@@ -100,6 +91,50 @@ test.describe('affiliation payment step', () => {
     expect(new URL(page.url()).pathname).toBe('/member/affiliate');
   });
 
+  test('the funeral row: "Contratar >" contracts Ana\'s service, and the amount sent is the total shown', async ({
+    page,
+    backends,
+  }) => {
+    await openPaymentStepAsMaria(page);
+    // Ana's plan (192.00) less María's promotion.
+    await expect(page.getByTestId('pay-total-due')).toHaveText(/\$172\.80$/);
+    await page.getByTestId('pay-panes-header-2').click();
+    await page.getByTestId('funeral-row-0-header').click();
+    const row = page.getByTestId('funeral-row-0');
+    await expect(row).toContainText('Beneficiario N° 1');
+    await expect(row).toContainText('Nombre Ana González');
+    await expect(row).toContainText('Valor USD. 28.00');
+    await page.getByTestId('funeral-row-0-contract').scrollIntoViewIfNeeded();
+    await screenshot(page, 'payment-funeral-row');
+
+    await page.getByTestId('funeral-row-0-contract').click();
+    const terms = page.frameLocator('iframe').first();
+    await expect(
+      terms.getByRole('heading', { name: 'Términos y condiciones del servicio funerario' }),
+    ).toBeVisible();
+    await page.getByTestId('addon-terms-accept').click();
+    await expect(toast(page)).toHaveText('¡Se añadido el servicio para tu beneficiario!');
+    const contracts = ((await backends.requests('main')) as Logged[]).filter(
+      (entry) => entry.operation === 'saveAddonsBeneficiary',
+    );
+    expect(contracts.map((entry) => [entry.status, entry.body])).toEqual([
+      [200, expect.objectContaining({ addonID: 'addon-funerario' })],
+    ]);
+    // The service is in the total: (192.00 + 28.00) less 10 %.
+    await expect(page.getByTestId('pay-total-due')).toHaveText(/\$198\.00$/);
+    const contracted = page.getByTestId('funeral-row-0');
+    if ((await page.getByTestId('funeral-row-0-status').count()) === 0) {
+      await page.getByTestId('funeral-row-0-header').click();
+    }
+    await expect(page.getByTestId('funeral-row-0-status')).toHaveText('Con servicio');
+    await expect(contracted).toContainText('Nombre Ana González');
+    await screenshot(page, 'payment-funeral-contracted');
+
+    const { shown, sent } = await payShownTotal(page, backends);
+    expect(shown).toBe('198.00');
+    expect(Number(sent.totalPayment)).toBe(Number(shown));
+  });
+
   test('refuses an unknown coupon and takes a good one', async ({ page }) => {
     await openPaymentStepAsMaria(page);
     const total = page.getByTestId('pay-total-due');
@@ -126,7 +161,10 @@ test.describe('affiliation payment step', () => {
     await choose(page, 'pay-currency', 'cur-ves');
     await expect(page.getByTestId('pay-finish')).toBeDisabled();
     await choose(page, 'payment-method', 'pf-cash');
-    await expect(page.getByTestId('method-heading')).toContainText('en efectivo.');
+    // The amount in bolívares reads with their symbol, not the dollar's.
+    await expect(page.getByTestId('method-heading')).toContainText(
+      /entrega del pago de Bs\.\d+\.\d\d en efectivo\./,
+    );
     await screenshot(page, 'payment-cash');
     await backends.fail('main', {
       operation: 'payment',
@@ -149,6 +187,12 @@ test.describe('affiliation payment step', () => {
   test('pays by transfer with a reference and a voucher picture', async ({ page, backends }) => {
     await openPaymentStepAsMaria(page);
     await fillPayer(page);
+    // The shortcut taken off and on again keeps the postal zone and the state typed.
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await expect(page.getByTestId('payer-state')).toHaveValue('Miranda');
     await page.getByTestId('pay-panes-header-1').click();
     await choose(page, 'payment-interval', '0');
     await choose(page, 'payment-method', 'pf-transfer');
@@ -231,6 +275,12 @@ test.describe('affiliation payment step', () => {
       'aq-continuo-otros',
     ]);
     expect(JSON.stringify(medicines.answers)).toContain('Levotiroxina');
+
+    // Charged: Ana's plan and the life insurance; the medicines, kept "SIN", add nothing.
+    // (192.00 + 60.00) less María's 10 %.
+    await expect(page.getByTestId('pay-total-due')).toHaveText(/\$226\.80$/);
+    const { shown, sent } = await payShownTotal(page, backends);
+    expect(Number(sent.totalPayment)).toBe(Number(shown));
   });
 });
 

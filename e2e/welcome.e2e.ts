@@ -47,6 +47,32 @@ test.describe('welcome slides', () => {
     await screenshot(page, 'welcome-2');
   });
 
+  test('on a desktop window the dots and the arrow keys change the slide', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openWelcome(page);
+    await screenshot(page, 'welcome-desktop');
+    const sos = page.getByTestId('welcome-sos');
+    const slideInView = () =>
+      page
+        .getByTestId('welcome-slider')
+        .evaluate((list) => Math.round(list.scrollLeft / list.clientWidth));
+
+    await page.getByRole('button', { name: 'Diapositiva 3 de 5' }).click();
+    await expect.poll(slideInView).toBe(2);
+    await expect(sos).toBeVisible();
+    await screenshot(page, 'welcome-desktop-sos');
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(slideInView).toBe(3);
+    await expect(page.getByTestId('welcome-signin')).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(slideInView).toBe(2);
+
+    // The signed-out S.O.S is within reach.
+    await sos.click();
+    await expect(page.getByTestId('sos-motive')).toBeVisible();
+  });
+
   test('lead to the choice of sign-in, and back to the slides', async ({ page }) => {
     await openWelcome(page);
     await page.getByTestId('welcome-signin').click();

@@ -7,6 +7,7 @@ import {
   CURRENCIES,
   countryOffer,
   currencyMap,
+  funeralAddon,
   INTERVALS,
   isInterval,
   lookup,
@@ -31,6 +32,15 @@ import {
   isPreparedShape,
   paymentForLog,
 } from './payChecks';
+import {
+  addonUsd,
+  FUNERAL_ADDON_ID,
+  funeralInPlan,
+  hasFuneral,
+  isHeld,
+  personAddonsUsd,
+  titularAddonsUsd,
+} from './pricing';
 import type { HolderAccount } from './seed';
 import { affiliationSummary, preparedPayment } from './summarySeed';
 import { savedChoices, titularAddons } from './titularAddons';
@@ -218,34 +228,80 @@ function payingPeople(titular: Json, beneficiaries: Json[]): Json[] {
   return people;
 }
 
-/** The payer's data with the payment methods of every interval for the given people. */
+/** A person's add-on records, also when the form sent them as JSON text. */
+function listOfAddons(value: unknown): unknown[] {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return Array.isArray(parsed) ? parsed : [];
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(value) ? value : [];
+}
+
+/** The plans with a funeral service, optional or included: all but the basic one. */
+function offersFuneral(person: Json): boolean {
+  const plan = planDef(person.product_id);
+  return plan !== undefined && plan._id !== 'plan-esencial';
+}
+
+/** The funeral service's price for a person of this age, for one instalment of the interval. */
+function funeralUsd(age: number, interval: Interval): number {
+  return addonUsd(funeralAddon(age), interval);
+}
+
+/**
+ * One beneficiary's row of the payment step's summary: who he is, and his funeral service, which
+ * he has (taken, or in his plan) or may contract at its price.
+ */
+function funeralRow(person: Json, age: number, interval: Interval, usd: number): Json {
+  const plan = planDef(person.product_id);
+  const purchased = hasFuneral(person);
+  return {
+    _id: text(person._id) || text(person.beneficiary_sha),
+    first_name: text(person.first_name),
+    last_name: text(person.last_name),
+    full_name: `${text(person.first_name)} ${text(person.last_name)}`.trim(),
+    kinship: person.kinship ?? '',
+    plan: plan?.name ?? '',
+    plan_currency: currencyMap(usd),
+    currency: currencyMap(funeralInPlan(person) ? 0 : funeralUsd(age, interval)),
+    ...(purchased ? { addon: FUNERAL_ADDON_ID } : {}),
+    funerary_service: {
+      id: FUNERAL_ADDON_ID,
+      link_tc: siteAddress('/m/terminos-condiciones-funerarios'),
+      purchased,
+    },
+  };
+}
+
+/**
+ * The payer's data with the payment methods of every interval for the given people. Each interval
+ * charges the people who are not held for a telephone check, their plans and the add-ons they
+ * took, and the titular add-ons bought in good health.
+ */
 export function paymentMethodsReply(
   holder: HolderAccount,
   titular: Json,
   beneficiaries: Json[],
 ): Json {
   const people = payingPeople(titular, beneficiaries);
-  const addonUsd = Array.isArray(titular.addons_titular)
-    ? (titular.addons_titular as Json[]).length * 60
-    : 0;
   const payment_methods = INTERVALS.filter((interval) =>
     people.every((p) => !planDef(p.product_id) || offersPlan(interval, p.product_id)),
   ).map((interval) => {
-    const rows = people.map((person) => {
-      const plan = planDef(person.product_id);
-      const usd = plan
-        ? priceUsd(plan, interval, ageOf({ birth_date: person.birth_date, age: person.age }))
-        : 0;
-      return {
-        full_name: `${text(person.first_name)} ${text(person.last_name)}`.trim(),
-        kinship: person.kinship ?? '',
-        plan: plan?.name ?? '',
-        currency: currencyMap(usd),
-        usd,
-      };
-    });
+    const charged = people
+      .filter((person) => !isHeld(person))
+      .map((person) => {
+        const plan = planDef(person.product_id);
+        const age = ageOf({ birth_date: person.birth_date, age: person.age });
+        const usd = plan ? priceUsd(plan, interval, age) : 0;
+        return { person, age, usd, addons: personAddonsUsd(person, age, interval) };
+      });
     const total = round2(
-      rows.reduce((sum, row) => sum + row.usd, 0) + addonUsd * (interval === 'year' ? 1 : 0.3),
+      charged.reduce((sum, row) => sum + row.usd + row.addons, 0) +
+        titularAddonsUsd(titular, interval),
     );
     return {
       recurrent_interval: interval,
@@ -253,7 +309,10 @@ export function paymentMethodsReply(
       total,
       currency: currencyMap(total),
       paymentForms: paymentFormsFor(interval),
-      beneficiarie_resume: rows.map(({ usd: _usd, ...row }) => row),
+      // The funeral service is offered to the beneficiaries whose plan admits it.
+      beneficiarie_resume: charged
+        .filter(({ person }) => person !== titular && offersFuneral(person))
+        .map(({ person, age, usd }) => funeralRow(person, age, interval, usd)),
     };
   });
   const t = holder.titular;
@@ -500,8 +559,15 @@ export function affiliationOperations(state: MainState): MainOperation[] {
           (b) => b._id === body.id || b.beneficiary_sha === body.id,
         );
         if (!person) throw notFound('No encontramos a ese beneficiario en la afiliación.');
+        // The service joins the add-ons he took in the first step, which the form reads back.
+        const ids = Array.isArray(person.addons_id) ? (person.addons_id as unknown[]) : [];
+        if (!ids.includes(FUNERAL_ADDON_ID)) {
+          const funeral = stepAddons(ageOf(person)).find((addon) => addon._id === FUNERAL_ADDON_ID);
+          const addons = listOfAddons(person.addons);
+          person.addons_id = [...ids, FUNERAL_ADDON_ID];
+          person.addons = [...addons, funeral];
+        }
         person.funeral_service = true;
-        person.addons_id = ['addon-funerario'];
         return paymentMethodsReply(holder, holder.titular, holder.beneficiaries);
       },
     },
@@ -746,6 +812,8 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         );
         for (const person of covered) {
           if (holder.customers.some((c) => c._id === person._id)) continue;
+          // Held for a telephone check, he was not charged and is not covered yet.
+          if (isHeld(person)) continue;
           holder.customers.push({
             ...person,
             status: paid ? 'active' : 'pending',

@@ -222,6 +222,11 @@ export function ageFactor(age: number): number {
   return 2.8;
 }
 
+/** The share of a yearly price that one instalment of the interval pays. */
+export function intervalShare(interval: Interval): number {
+  return INTERVAL_FACTOR[interval];
+}
+
 export function planDef(id: unknown): PlanDef | undefined {
   return PLANS.find((plan) => plan._id === id);
 }

@@ -91,6 +91,28 @@ describe('affiliation payment', () => {
     });
   });
 
+  it('a person held for a telephone check is neither charged nor covered', async () => {
+    stand.main.state.holder(DEMO.maria.id).beneficiaries.push({
+      _id: 'b-carmen',
+      beneficiary_sha: 'sha-carmen',
+      dni: '5123456',
+      first_name: 'Carmen',
+      last_name: 'Castillo',
+      kinship: 'TIA',
+      birth_date: '1957-01-01',
+      product_id: 'plan-plus',
+      medicalVerification: 'pending',
+    });
+    // The amount of Ana alone, worked out before Rosa was added.
+    const reply = await pay(encryptTwice(PAYMENT), {
+      beneficiaries: JSON.stringify(['sha-ana-gonzalez', 'sha-carmen']),
+    });
+    expect(reply.statusCode).toBe(200);
+    const customers = stand.main.state.holder(DEMO.maria.id).customers.map((c) => c.first_name);
+    expect(customers).toContain(DEMO.ana.firstName);
+    expect(customers).not.toContain('Carmen');
+  });
+
   it.each([
     [
       'encrypted once',

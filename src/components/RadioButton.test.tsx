@@ -47,3 +47,27 @@ describe('RadioButton', () => {
     expect(screen.getByText('Debe aceptar los términos')).toBeTruthy();
   });
 });
+
+describe('the dot of a checked ring', () => {
+  /** The dot's size drawn in a window of this size, the theme sized for it at start. */
+  function dotIn(width: number, height: number) {
+    let dot: { width?: unknown; height?: unknown; ring?: unknown } = {};
+    jest.isolateModules(() => {
+      const { Dimensions } = require('react-native') as typeof import('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      const { radioStyles } = require('./RadioButton') as typeof import('./RadioButton');
+      dot = { ...radioStyles.dot, ring: radioStyles.ring.width };
+    });
+    jest.restoreAllMocks();
+    return dot as { width: number; height: number; ring: number };
+  }
+
+  it.each([
+    ['a phone', 412, 860],
+    ['a desktop window', 1280, 800],
+  ])('in %s stays inside its ring, never wider than high', (_, width, height) => {
+    const dot = dotIn(width, height);
+    expect(dot.width).toBeLessThanOrEqual(dot.height);
+    expect(dot.width).toBeLessThan(dot.ring);
+  });
+});

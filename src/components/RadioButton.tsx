@@ -97,7 +97,8 @@ export const radioStyles = StyleSheet.create({
   },
   dot: {
     borderWidth: 1,
-    width: setWidth(3),
+    // A wide window (a desktop browser) would stretch the oval into a bar wider than its ring.
+    width: Math.min(setWidth(3), setHeight(1.7)),
     height: setHeight(1.7),
     borderRadius: setHeight(1.7) / 2,
     borderColor: Colors.primary.lightishRed,

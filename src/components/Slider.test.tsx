@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
 import { Slider, type SliderPage } from './Slider';
 import { SCREEN_WIDTH } from '../utils/helpers';
@@ -77,5 +77,80 @@ describe('Slider', () => {
       color: Colors.primary.darkIndigo,
     });
     expect(screen.getByText('Bienvenido  ')).toBeTruthy();
+  });
+});
+
+describe('Slider in the browser', () => {
+  const keys = new EventTarget();
+  const browser = window as unknown as {
+    addEventListener?: EventTarget['addEventListener'];
+    removeEventListener?: EventTarget['removeEventListener'];
+  };
+  beforeAll(() => {
+    browser.addEventListener = keys.addEventListener.bind(keys);
+    browser.removeEventListener = keys.removeEventListener.bind(keys);
+  });
+  afterAll(() => {
+    delete browser.addEventListener;
+    delete browser.removeEventListener;
+  });
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  function open(props: { arrowKeys?: boolean } = {}) {
+    render(<Slider data={pages} {...props} />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const scrolled = jest.spyOn(list.instance, 'scrollToOffset').mockImplementation(() => {});
+    /** The list reports its offset, as after the scroll it was asked for. */
+    const arrive = (index: number) =>
+      fireEvent.scroll(screen.getByTestId('slider'), {
+        nativeEvent: {
+          contentOffset: { x: SCREEN_WIDTH * index, y: 0 },
+          contentSize: { width: SCREEN_WIDTH * 3, height: 100 },
+          layoutMeasurement: { width: SCREEN_WIDTH, height: 100 },
+        },
+      });
+    const offsets = () =>
+      scrolled.mock.calls.map(([options]) => (options as { offset?: number } | undefined)?.offset);
+    return { arrive, offsets };
+  }
+
+  const press = (key: string, fields: Record<string, unknown> = {}) =>
+    act(() => {
+      const event = new Event('keydown');
+      for (const [name, value] of Object.entries({ key, ...fields })) {
+        Object.defineProperty(event, name, { value });
+      }
+      keys.dispatchEvent(event);
+    });
+
+  it('a dot pressed shows its page', () => {
+    const { offsets } = open();
+    fireEvent.press(screen.getByTestId('indicator-2-press'));
+    fireEvent.press(screen.getByLabelText('Diapositiva 2 de 3'));
+    expect(offsets()).toEqual([SCREEN_WIDTH * 2, SCREEN_WIDTH]);
+  });
+
+  it('the arrow keys move one page, never past the first or the last', () => {
+    const { arrive, offsets } = open({ arrowKeys: true });
+    press('ArrowLeft');
+    press('ArrowRight');
+    arrive(1);
+    press('ArrowRight');
+    arrive(2);
+    press('ArrowRight');
+    press('ArrowLeft');
+    expect(offsets()).toEqual([SCREEN_WIDTH, SCREEN_WIDTH * 2, SCREEN_WIDTH]);
+  });
+
+  it.each([
+    ['while another screen is in view', { arrowKeys: false }, {}],
+    ['typed into a field', { arrowKeys: true }, { target: { tagName: 'INPUT' } }],
+    ['with a modifier', { arrowKeys: true }, { altKey: true }],
+  ])('the arrow keys move nothing %s', (_, props, event) => {
+    const { offsets } = open(props);
+    press('ArrowRight', event);
+    expect(offsets()).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import {
   Animated,
   FlatList,
   Image,
   ImageBackground,
   type ImageSourcePropType,
+  Platform,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -32,12 +34,67 @@ export interface SliderProps {
   data: readonly SliderPage[];
   /** Receives the index of the first page whose visibility changed: after a swipe, the page in view. */
   changedView?: (index: number) => void;
+  /**
+   * In the browser, whether the arrow keys move between the pages: true while the carousel is the
+   * screen in view.
+   */
+  arrowKeys?: boolean;
   testID?: string;
 }
 
-/** A horizontal carousel of full-width pages with page dots. */
+type KeyListener = (event: KeyboardEvent) => void;
+
+/** The page keys move by, or nothing for another key or a key typed into a field. */
+function arrowStep(event: KeyboardEvent): -1 | 1 | undefined {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return undefined;
+  const target = event.target as { tagName?: string; isContentEditable?: boolean } | null;
+  const tag = target?.tagName?.toLowerCase();
+  if (tag === 'input' || tag === 'textarea' || tag === 'select' || target?.isContentEditable) {
+    return undefined;
+  }
+  if (event.key === 'ArrowRight') return 1;
+  if (event.key === 'ArrowLeft') return -1;
+  return undefined;
+}
+
+/**
+ * A horizontal carousel of full-width pages with page dots. On phones the pages are swiped; in
+ * the browser, where a mouse cannot swipe, a dot pressed shows its page and the arrow keys move
+ * between the pages.
+ */
 export class Slider extends Component<SliderProps> {
   private readonly scrollX = new Animated.Value(0);
+  private readonly list = createRef<FlatList<SliderPage>>();
+  /** The page in view, from the scroll offset. */
+  private page = 0;
+  private keyListener?: KeyListener;
+
+  override componentDidMount(): void {
+    this.scrollX.addListener(({ value }) => {
+      this.page = Math.round(value / SCREEN_WIDTH);
+    });
+    if (Platform.OS === 'web' && typeof window?.addEventListener === 'function') {
+      this.keyListener = (event) => {
+        if (!this.props.arrowKeys) return;
+        const step = arrowStep(event);
+        if (step === undefined) return;
+        event.preventDefault();
+        this.showPage(this.page + step);
+      };
+      window.addEventListener('keydown', this.keyListener);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.scrollX.removeAllListeners();
+    if (this.keyListener) window.removeEventListener('keydown', this.keyListener);
+  }
+
+  /** Scrolls to a page; past the first or the last nothing moves. */
+  showPage(index: number): void {
+    if (index < 0 || index >= this.props.data.length) return;
+    this.list.current?.scrollToOffset({ offset: index * SCREEN_WIDTH, animated: true });
+  }
 
   private readonly viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
@@ -94,8 +151,9 @@ export class Slider extends Component<SliderProps> {
 
   private renderDots() {
     const width = SCREEN_WIDTH;
+    const pressableDots = Platform.OS === 'web';
     return (
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents={pressableDots ? 'box-none' : 'none'}>
         {this.props.data.map((_, index) => {
           const inputRange = [(index - 1) * width, index * width, (index + 1) * width];
           const scale = this.scrollX.interpolate({
@@ -112,12 +170,25 @@ export class Slider extends Component<SliderProps> {
             ],
             extrapolate: 'clamp',
           });
-          return (
+          const dot = (
             <Animated.View
               key={`indicator-${index}`}
               testID={`indicator-${index}`}
               style={[styles.dot, { backgroundColor, transform: [{ scale }] }]}
             />
+          );
+          if (!pressableDots) return dot;
+          return (
+            <Pressable
+              key={`indicator-${index}`}
+              onPress={() => this.showPage(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`Diapositiva ${index + 1} de ${this.props.data.length}`}
+              hitSlop={8}
+              testID={`indicator-${index}-press`}
+            >
+              {dot}
+            </Pressable>
           );
         })}
       </View>
@@ -129,6 +200,7 @@ export class Slider extends Component<SliderProps> {
     return (
       <View style={styles.container}>
         <FlatList
+          ref={this.list}
           testID={testID}
           data={data}
           keyExtractor={(item) => String(item.key)}

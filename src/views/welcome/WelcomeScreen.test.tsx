@@ -40,6 +40,20 @@ describe('WelcomeScreen', () => {
     expect(hidden.mock.calls).toEqual([[true]]);
   });
 
+  it('lets the arrow keys move the slides only while no other screen is on top', () => {
+    const navigation = open();
+    const arrowKeys = () => screen.UNSAFE_getByType(Slider).props.arrowKeys;
+    expect(arrowKeys()).toBe(true);
+    act(() => {
+      navigation.emit('blur');
+    });
+    expect(arrowKeys()).toBe(false);
+    act(() => {
+      navigation.emit('focus');
+    });
+    expect(arrowKeys()).toBe(true);
+  });
+
   it('shows the status bar again while another screen is on top, and when it leaves', () => {
     const navigation = open();
     navigation.emit('blur');

@@ -19,7 +19,8 @@ function hideStatusBar(hidden: boolean) {
 }
 
 /** The first screen of the signed-out area: the welcome slides, with the status bar hidden. */
-class WelcomeScreen extends Component<WelcomeScreenProps> {
+class WelcomeScreen extends Component<WelcomeScreenProps, { focused: boolean }> {
+  override state = { focused: true };
   private unsubscribe: (() => void)[] = [];
 
   override componentDidMount() {
@@ -28,8 +29,14 @@ class WelcomeScreen extends Component<WelcomeScreenProps> {
     const { navigation } = this.props;
     hideStatusBar(true);
     this.unsubscribe = [
-      navigation.addListener('focus', () => hideStatusBar(true)),
-      navigation.addListener('blur', () => hideStatusBar(false)),
+      navigation.addListener('focus', () => {
+        hideStatusBar(true);
+        this.setState({ focused: true });
+      }),
+      navigation.addListener('blur', () => {
+        hideStatusBar(false);
+        this.setState({ focused: false });
+      }),
     ];
   }
 
@@ -41,7 +48,7 @@ class WelcomeScreen extends Component<WelcomeScreenProps> {
   override render() {
     return (
       <View style={styles.screen} testID="welcome-screen">
-        <WelcomeSlider navigation={this.props.navigation} />
+        <WelcomeSlider navigation={this.props.navigation} active={this.state.focused} />
       </View>
     );
   }

@@ -10,6 +10,8 @@ import { Colors, Flex } from '../theme';
 
 export interface WelcomeSliderProps {
   navigation: Pick<AppNavigation, 'navigate'>;
+  /** The slides are the screen in view: in the browser the arrow keys move between them. */
+  active?: boolean;
 }
 
 interface WelcomeSliderState {
@@ -59,7 +61,12 @@ export class WelcomeSlider extends Component<WelcomeSliderProps, WelcomeSliderSt
   override render() {
     return (
       <View style={styles.container}>
-        <Slider data={welcomeSliderData} changedView={this.changedView} testID="welcome-slider" />
+        <Slider
+          data={welcomeSliderData}
+          changedView={this.changedView}
+          arrowKeys={this.props.active !== false}
+          testID="welcome-slider"
+        />
         <View style={styles.buttons} testID="welcome-buttons">
           {this.renderButtons()}
         </View>

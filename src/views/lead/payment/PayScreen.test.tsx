@@ -224,7 +224,7 @@ describe('PayScreen', () => {
     press('payment-method-close');
     expect(
       screen.getByText(
-        /esperar la llamada de uno de nuestros ejecutivos de curavanta para hacer entrega del pago de \$4800\.00 en efectivo\./,
+        /esperar la llamada de uno de nuestros ejecutivos de curavanta para hacer entrega del pago de Bs4800\.00 en efectivo\./,
       ),
     ).toBeTruthy();
   });

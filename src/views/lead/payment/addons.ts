@@ -179,6 +179,17 @@ export type FuneralRow = Record<string, unknown> & {
   funerary_service?: { id?: string; link_tc?: string; purchased?: boolean };
 };
 
+/** Said when a beneficiary's row lacks what contracting his funeral service needs. */
+export const FUNERAL_UNAVAILABLE =
+  'No es posible contratar el servicio funerario de este beneficiario en este momento. Intenta nuevamente más tarde.';
+
+/** Whether the row holds what contracting needs: the beneficiary, the service and its terms page. */
+export function canContractFuneral(row: FuneralRow): boolean {
+  const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+  const service = row.funerary_service;
+  return filled(row._id) && filled(service?.id) && filled(service?.link_tc);
+}
+
 export function funeralValue(row: FuneralRow, currency: string): string {
   return `${currency.toUpperCase()}. ${money(row.currency?.[currency])}`;
 }

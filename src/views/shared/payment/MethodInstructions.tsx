@@ -49,7 +49,7 @@ export class MethodInstructions extends Component<MethodInstructionsProps> {
           </Jumbotron>
         ) : null}
         <Text style={styles.heading} testID="method-heading">
-          {methodHeading(method, amount, percentOff)}
+          {methodHeading(method, amount, percentOff, symbol)}
         </Text>
         {method !== 'E' ? (
           <Text style={styles.text} testID="method-amount">

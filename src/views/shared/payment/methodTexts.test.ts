@@ -61,6 +61,18 @@ describe('the method texts', () => {
   });
 
   it.each([
+    ['bolívares', 'Bs.', 'Bs.24528.00'],
+    ['euros', '€', '€24528.00'],
+    ['dollars', '$', '$24528.00'],
+  ])('cash text in %s names the amount with its own symbol', (_, symbol, shown) => {
+    expect(methodHeading('E', 24528, 0, symbol)).toBe(
+      '¡Listo! Para completar el proceso sólo debes imprimir el comprobante que recibirás en tu correo electrónico y esperar la llamada de uno de nuestros ejecutivos de curavanta para hacer entrega del pago de ' +
+        shown +
+        ' en efectivo.',
+    );
+  });
+
+  it.each([
     ['S', 'Ingrese los datos de la tarjeta de crédito'],
     ['T', 'Datos de la cuenta'],
     ['Z', 'Datos de la cuenta'],

@@ -24,19 +24,27 @@ export function dueAmount(amount: unknown, percentOff: unknown): string {
     : money(amount);
 }
 
-/** The cash payment's text; the "$" stands whatever the currency. */
-export function cashText(amount: unknown, percentOff: unknown): string {
+/**
+ * The cash payment's text, the amount with the currency's own symbol: a "$" before an amount in
+ * bolívares would read as dollars.
+ */
+export function cashText(amount: unknown, percentOff: unknown, symbol = '$'): string {
   return (
     '¡Listo! Para completar el proceso sólo debes imprimir el comprobante que recibirás en tu correo ' +
     'electrónico y esperar la llamada de uno de nuestros ejecutivos de curavanta para hacer entrega ' +
-    `del pago de $${dueAmount(amount, percentOff)} en efectivo.`
+    `del pago de ${symbol || '$'}${dueAmount(amount, percentOff)} en efectivo.`
   );
 }
 
 /** The heading line of a method: card, account data or the cash text. */
-export function methodHeading(method: string, amount: unknown, percentOff: unknown): string {
+export function methodHeading(
+  method: string,
+  amount: unknown,
+  percentOff: unknown,
+  symbol = '$',
+): string {
   if (method === 'S') return CARD_HEADING;
-  if (method === 'E') return cashText(amount, percentOff);
+  if (method === 'E') return cashText(amount, percentOff, symbol);
   return ACCOUNT_METHODS.includes(method) ? ACCOUNT_HEADING : '';
 }
 

@@ -76,7 +76,7 @@ const METHODS = [
         first_name: 'Rosa',
         last_name: 'Díaz',
         currency: { usd: 12.5 },
-        funerary_service: { id: 'fun', purchased: false },
+        funerary_service: { id: 'fun', link_tc: 'http://127.0.0.1/fun', purchased: false },
       },
       {
         _id: 'b3',
@@ -115,6 +115,7 @@ class Host extends Component<
         getAddonsTitular={jest.fn()}
         saveAddonsTitular={jest.fn()}
         saveAddonsBeneficiary={jest.fn()}
+        dispatchError={jest.fn()}
         {...this.props.overrides}
       />
     );
@@ -279,6 +280,42 @@ describe('PaymentSummary', () => {
     fireEvent.press(screen.getByTestId('funeral-row-2-header'));
     expect(screen.queryByTestId('funeral-row-2-contract')).toBeNull();
     expect(screen.getByTestId('funeral-row-2-status')).toHaveTextContent('Con servicio');
+  });
+
+  it.each([
+    [
+      'the beneficiary',
+      { first_name: 'Eva', funerary_service: { id: 'fun', link_tc: 'http://x/f' } },
+    ],
+    ['the service', { _id: 'b9', funerary_service: { link_tc: 'http://x/f' } }],
+    ['the terms page', { _id: 'b9', funerary_service: { id: 'fun' } }],
+    ['anything of the service', { _id: 'b9', currency: { usd: 4 } }],
+  ])('a row without %s says so when "Contratar >" is pressed, and sends nothing', (_, row) => {
+    const dispatchError = jest.fn();
+    const saveAddonsBeneficiary = jest.fn();
+    render(
+      <PaymentSummary
+        titular={{}}
+        payment_interval="year"
+        paymentMethods={[{ recurrent_interval: 'year', total: 1, beneficiarie_resume: [row] }]}
+        currency="usd"
+        loading={false}
+        handleInputTitular={jest.fn()}
+        getAddonsTitular={jest.fn() as unknown as PaymentSummaryProps['getAddonsTitular']}
+        saveAddonsTitular={jest.fn() as unknown as PaymentSummaryProps['saveAddonsTitular']}
+        saveAddonsBeneficiary={
+          saveAddonsBeneficiary as unknown as PaymentSummaryProps['saveAddonsBeneficiary']
+        }
+        dispatchError={dispatchError}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('funeral-row-0-header'));
+    fireEvent.press(screen.getByTestId('funeral-row-0-contract'));
+    expect(dispatchError).toHaveBeenCalledWith(
+      'No es posible contratar el servicio funerario de este beneficiario en este momento. Intenta nuevamente más tarde.',
+    );
+    expect(screen.queryByTestId('addon-terms-accept')).toBeNull();
+    expect(saveAddonsBeneficiary).not.toHaveBeenCalled();
   });
 });
 

@@ -14,6 +14,8 @@ import {
   addonCards,
   addonId,
   answersForAddon,
+  canContractFuneral,
+  FUNERAL_UNAVAILABLE,
   type FuneralRow,
   funeralValue,
   anotherAddonsTree,
@@ -39,6 +41,8 @@ export interface PaymentSummaryProps {
   getAddonsTitular: typeof productsActions.getAddonsTitular;
   saveAddonsTitular: typeof productsActions.saveAddonsTitular;
   saveAddonsBeneficiary: typeof productsActions.saveAddonsBeneficiary;
+  /** Shows a text in the error toast. */
+  dispatchError: (text: string) => void;
 }
 
 interface PaymentSummaryState {
@@ -160,6 +164,12 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
     if (row._id && id) this.props.saveAddonsBeneficiary({ id: row._id, addonID: id });
   }
 
+  /** "Contratar >": the row's terms page, or why the service cannot be contracted. */
+  private openFuneral(row: FuneralRow, index: number) {
+    if (canContractFuneral(row)) this.setState({ funeralRow: index });
+    else this.props.dispatchError(FUNERAL_UNAVAILABLE);
+  }
+
   private funeralRows(): FuneralRow[] {
     const { paymentMethods, payment_interval } = this.props;
     const entry = paymentMethods?.find((item) => item.recurrent_interval === payment_interval);
@@ -241,7 +251,7 @@ export class PaymentSummary extends Component<PaymentSummaryProps, PaymentSummar
                 ) : (
                   <Text
                     style={purchased ? undefined : styles.contract}
-                    onPress={() => this.setState({ funeralRow: index })}
+                    onPress={purchased ? undefined : () => this.openFuneral(row, index)}
                     testID={`funeral-row-${index}-contract`}
                   >
                     {purchased ? 'Con servicio' : 'Contratar >'}
