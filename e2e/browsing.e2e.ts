@@ -55,10 +55,38 @@ test.describe('browser history', () => {
     await expect.poll(() => path(page)).toBe('/member/membership');
     await expect(memberTab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
 
-    // The member area's first address took the place of the signed-out ones: Back leaves the app.
+    // The member area's first address took the place of the signed-out ones: Back stays on the
+    // member area's first entry, and the next Back leaves the app.
     await page.goBack();
-    await expect.poll(() => page.url()).not.toMatch(/\/(options|signip)$/);
-    expect(page.url()).not.toMatch(/^http:\/\/[^/]+\/$/);
+    await expect.poll(() => path(page)).toBe('/member/membership');
+    await expect(memberTab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('Back right after signing in stays in the member area', async ({ page }) => {
+    await openWelcome(page);
+    await openHolderSignIn(page);
+    await fillHolderSignIn(page, MARIA);
+    await page.getByTestId('signin-submit').click();
+    await expect(memberTab(page, 'Perfil')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/member/membership');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toMatch(/^\/member/);
+    await expect(memberTab(page, 'Inicio')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('¡Contratar ahora!')).toBeVisible();
+    await expect(page.getByTestId('signin-screen')).toHaveCount(0);
+    await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+    await screenshot(page, 'back-after-sign-in');
+    // The area goes on as usual from there, and Forward finds the same screen.
+    await memberTab(page, 'Perfil').click();
+    await expect.poll(() => path(page)).toBe('/member/profile');
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/member/membership');
+    await page.goForward();
+    await expect.poll(() => path(page)).toBe('/member/profile');
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
   });
 
   test('after signing out, Back never shows a member address over the welcome slides', async ({

@@ -24,7 +24,12 @@ import { platformTag } from '../platform/tag';
 import type { RootState } from '../store';
 import { ScreenLoading } from '../views/shared/lazyScreen';
 import { addressFromState, readAddressReadings, stateFromAddress } from './addresses';
-import { rewindToFirstEntry, setShownArea, trackAreaHistory } from './areaHistory';
+import {
+  keepEntryBelowFirst,
+  rewindToFirstEntry,
+  setShownArea,
+  trackAreaHistory,
+} from './areaHistory';
 import { AuthStack } from './AuthStack';
 import { ConnectedLinkQuestionDialog } from './LinkQuestionDialog';
 import { linking } from './linking';
@@ -227,7 +232,10 @@ export default function RootNavigator({ navigationRef, onReady }: RootNavigatorP
     if (!onWeb || area === shownArea) return undefined;
     let current = true;
     void rewindToFirstEntry().then(() => {
-      if (current) setArea(area);
+      if (!current) return;
+      // Back right after signing in stays in the member area.
+      if (area === 'owner') keepEntryBelowFirst();
+      setArea(area);
     });
     return () => {
       current = false;

@@ -3,6 +3,10 @@
  * behind must not come back with Back: the switch returns to the visit's first entry, which the new
  * area's first address then replaces, and the next address it pushes drops the old ones.
  *
+ * Signing in, the member area's first address is written twice: once over the visit's first entry
+ * and once as the entry above it. Back right after signing in then lands on the member area's own
+ * first entry instead of leaving the app; a second Back leaves it.
+ *
  * Each entry the app writes carries its depth (how many entries of this visit lie before it) and
  * the area that wrote it, so a reload keeps them and a switch knows how far to go back. On phones
  * there is no such history and nothing here does anything.
@@ -18,6 +22,8 @@ let shownArea: Area | undefined;
 /** Called by the next move of the history while a rewind is under way. */
 let arrival: (() => void) | null = null;
 let installed = false;
+/** The next address written over the visit's first entry is written again above it. */
+let doublePending = false;
 
 type Stamped = Record<string, unknown> | null | undefined;
 
@@ -46,10 +52,19 @@ export function trackAreaHistory(): void {
   installed = true;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
-  history.pushState = (data, unused, url) =>
+  history.pushState = (data, unused, url) => {
+    doublePending = false;
     push(stamp(data, depthOf(history.state as Stamped) + 1), unused, url);
-  history.replaceState = (data, unused, url) =>
-    replace(stamp(data, depthOf(history.state as Stamped)), unused, url);
+  };
+  history.replaceState = (data, unused, url) => {
+    const depth = depthOf(history.state as Stamped);
+    replace(stamp(data, depth), unused, url);
+    if (doublePending && depth === 0) {
+      doublePending = false;
+      // The same entry (the navigation container's key included) once more, above the first.
+      push(stamp(data, 1), unused, url);
+    }
+  };
   // Registered before the navigation container's own listener, so it can keep that one away from
   // entries that belong to no navigator on screen.
   window.addEventListener('popstate', (event) => {
@@ -71,6 +86,14 @@ export function trackAreaHistory(): void {
 /** The area now on screen: the entries written from here on belong to it. */
 export function setShownArea(area: Area): void {
   shownArea = area;
+}
+
+/**
+ * The area that comes next keeps an entry below its first one: its first address, written over the
+ * visit's first entry, is written again above it. Called once the history is back at that entry.
+ */
+export function keepEntryBelowFirst(): void {
+  if (browserHistory()) doublePending = true;
 }
 
 /** Goes back to the visit's first entry; resolves once there (at once on phones and at depth 0). */
