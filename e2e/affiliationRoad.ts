@@ -88,7 +88,9 @@ export async function chooseCardYearly(page: Page) {
   await page.getByTestId('pay-panes-header-1').click();
   await choose(page, 'payment-interval', '0');
   await choose(page, 'payment-method', 'pf-card');
-  await page.getByTestId('payment-card-number').fill('4242 4242 4242 4242');
+  // Pasted as copied from elsewhere, with a blank before it: every digit stays.
+  await page.getByTestId('payment-card-number').fill(' 4242 4242 4242 4242');
+  await expect(page.getByTestId('payment-card-number')).toHaveValue('4242 4242 4242 4242');
   await page.getByTestId('payment-card-expiry').fill('12/30');
   await page.getByTestId('payment-card-cvc').fill('012');
 }

@@ -51,6 +51,12 @@ test.describe('affiliation payment step', () => {
   }) => {
     await openPaymentStepAsMaria(page);
     await fillPayer(page);
+    // The shortcut taken off and on again keeps the postal zone and the state typed.
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await expect(page.getByTestId('payer-state')).toHaveValue('Miranda');
     await page.getByTestId('pay-panes-header-1').click();
     await choose(page, 'payment-interval', '0');
     await choose(page, 'payment-method', 'pf-transfer');
@@ -181,6 +187,12 @@ test.describe('affiliation payment step', () => {
   test('pays by transfer with a reference and a voucher picture', async ({ page, backends }) => {
     await openPaymentStepAsMaria(page);
     await fillPayer(page);
+    // The shortcut taken off and on again keeps the postal zone and the state typed.
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await page.getByTestId('payer-same-as-titular').click();
+    await expect(page.getByTestId('payer-zip')).toHaveValue('1060');
+    await expect(page.getByTestId('payer-state')).toHaveValue('Miranda');
     await page.getByTestId('pay-panes-header-1').click();
     await choose(page, 'payment-interval', '0');
     await choose(page, 'payment-method', 'pf-transfer');

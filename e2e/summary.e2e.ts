@@ -52,7 +52,7 @@ test.describe('adviser-prepared affiliation summary', () => {
     const sofia = page.getByTestId('summary-beneficiary-0');
     await expect(sofia.getByText('Sofía Rivas')).toBeVisible();
     await page.getByTestId('summary-beneficiary-0-header').click();
-    await expect(page.getByTestId('summary-beneficiary-0-fields-kinship')).toHaveValue('HIJO/A');
+    await expect(page.getByTestId('summary-beneficiary-0-fields-kinship')).toHaveValue('Hijo/a');
     await page.getByTestId('summary-beneficiary-0-health-header').click();
     const answers = page.getByTestId('summary-beneficiary-0-answers');
     await expect(answers).toBeVisible();

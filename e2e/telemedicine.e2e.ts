@@ -274,7 +274,6 @@ test.describe('video consultation, through the history and reloads', () => {
     request,
   }) => {
     await control(request, `${backends.env.medicalUrl}__control/queue`, { startPosition: 4 });
-    await page.clock.install();
     await openRequest(page);
     await askForDoctor(page);
     await expect(page.getByTestId('waiting-room-count')).toHaveText('3');
@@ -283,7 +282,8 @@ test.describe('video consultation, through the history and reloads', () => {
     await expect(page.getByTestId('telemedicine-screen')).toBeVisible();
     await expect(page.getByText('Sala de espera')).toHaveCount(0);
     const before = (await backends.requests('medical')).length;
-    await page.clock.fastForward(30000);
+    // Longer than the waiting room's 10 s between polls: nothing is asked.
+    await page.waitForTimeout(11000);
     await expect(toast(page)).toHaveCount(0);
     expect((await backends.requests('medical')).slice(before)).toEqual([]);
 

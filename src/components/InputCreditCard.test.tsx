@@ -100,8 +100,21 @@ describe('InputCreditCard', () => {
       placeholder: 'Número de tarjeta',
       returnKeyType: 'next',
       value: '',
-      maxLength: 19,
     });
+  });
+
+  it.each([
+    ['a leading blank', ' 4242 4242 4242 4242'],
+    ['dashes', '4242-4242-4242-4242'],
+    ['blanks on both ends', '  4242 4242 4242 4242  '],
+  ])('a number pasted with %s keeps all its digits', (_, pasted) => {
+    const onChange = jest.fn();
+    render(<InputCreditCard testID="card" onChange={onChange} maxLength={100} />);
+    // Nothing cuts the pasted text before it is read: no limit on its characters.
+    expect(number().props.maxLength).toBeUndefined();
+    fireEvent.changeText(number(), pasted);
+    expect(number().props.value).toBe('4242 4242 4242 4242');
+    expect(onChange.mock.calls[0][0].values.number).toBe('4242 4242 4242 4242');
   });
 
   it('follows the border rule and draws the error line', () => {

@@ -112,6 +112,9 @@ export class InputCreditCard extends Component<InputCreditCardProps, InputCredit
       containerStyles = {},
       testID = 'input-credit-card',
       value: _value,
+      // The number takes at most 16 digits whatever else is typed or pasted with them (blanks,
+      // dashes): a limit on the characters would cut a pasted number short.
+      maxLength: _maxLength,
       onFocus: _onFocus,
       onBlur: _onBlur,
       placeholder = '1234 5678 1234 5678',
@@ -132,7 +135,6 @@ export class InputCreditCard extends Component<InputCreditCardProps, InputCredit
           <TextInput
             {...extraInputProps}
             {...inputProps}
-            maxLength={19}
             placeholder={placeholder}
             value={values.number}
             onChangeText={(text) => this.change('number', text)}

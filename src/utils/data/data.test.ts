@@ -1,4 +1,5 @@
 import { data } from '.';
+import { kinshipLabel } from './options';
 import { themeImages } from '../../views/theme/images';
 
 describe('help texts', () => {
@@ -293,5 +294,24 @@ describe('coverage messages', () => {
       second:
         'No obstante, debes tener en cuenta que las emergencias y urgencias médicas que surjan a raíz de la hipertensión arterial no tendrán cobertura de hospitalización y cirugía de emergencias médicas en clínicas.',
     });
+  });
+});
+
+describe('kinship labels', () => {
+  it.each([
+    ['HIJO/A', 'Hijo/a'],
+    ['HIJO', 'Hijo/a'],
+    ['HIJA', 'Hijo/a'],
+    ['hermano', 'Hermano/a'],
+    ['MADRE', 'Madre'],
+    ['CÓNYUGE', 'Cónyuge'],
+    ['ESPOSA', 'Cónyuge'],
+    ['TITULAR', 'Titular'],
+    ['Madre', 'Madre'],
+    ['Tía', 'Tía'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p reads %p', (code, label) => {
+    expect(kinshipLabel(code)).toBe(label);
   });
 });

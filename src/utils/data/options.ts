@@ -60,3 +60,31 @@ export const cities: readonly OptionRow[] = (
     [22, 'Porlamar'],
   ] as const
 ).map(([id, label]) => ({ id, label, value: label }));
+
+/** Kinship codes the backends write, by the label of their row in `relationship`. */
+const KINSHIP_CODES: Record<string, string> = {
+  HIJO: 'Hijo/a',
+  HIJA: 'Hijo/a',
+  CONYUGE: 'Cónyuge',
+  ESPOSO: 'Cónyuge',
+  ESPOSA: 'Cónyuge',
+  HERMANO: 'Hermano/a',
+  HERMANA: 'Hermano/a',
+  ABUELO: 'Abuelo/a',
+  ABUELA: 'Abuelo/a',
+  TITULAR: 'Titular',
+};
+
+/**
+ * A kinship as people read it: the label of its `relationship` row, whatever the letter case the
+ * backend wrote it in ("HIJO/A", "MADRE"), the gendered codes under their row ("HIJA" is "Hijo/a");
+ * any other text (an "Otro" spelled out, such as "Tía") as it is.
+ */
+export function kinshipLabel(kinship: unknown): string {
+  const value =
+    typeof kinship === 'string' || typeof kinship === 'number' ? String(kinship).trim() : '';
+  if (value === '') return '';
+  const code = value.toUpperCase();
+  const row = relationship.find((entry) => entry.label.toUpperCase() === code);
+  return row?.label ?? KINSHIP_CODES[code] ?? value;
+}

@@ -201,7 +201,7 @@ describe('sections', () => {
   it('a beneficiary shows his answered questions, the opened branch right under its question', async () => {
     await openSummary();
     press('summary-beneficiary-0-header');
-    expect(fieldValue('summary-beneficiary-0-fields-kinship')).toBe('HIJO/A');
+    expect(fieldValue('summary-beneficiary-0-fields-kinship')).toBe('Hijo/a');
     press('summary-beneficiary-0-health-header');
     const answers = within(screen.getByTestId('summary-beneficiary-0-answers'));
     const names = answers.getAllByTestId(/-name$/).map((node) => node.props.children);

@@ -233,7 +233,7 @@ class PayScreen extends Component<PayScreenProps, PayScreenState> {
 
   setTitularData = (ticked: boolean) => {
     this.setState(
-      (state) => ({ payer: payerFromTitular(ticked, state.titular) }),
+      (state) => ({ payer: payerFromTitular(ticked, state.titular, state.payer) }),
       () => {
         const record = this.state.payer;
         void this.payerCheck.check('', (name) => PayerValidation(name, record));

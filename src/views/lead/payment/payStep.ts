@@ -43,13 +43,36 @@ export function titularAtFocus(routeTitular: TitularRecord, owner: TitularRecord
 }
 
 /** The payer after the shortcut: the titular's data while ticked (and known), else nothing. */
-export function payerFromTitular(ticked: boolean, titular: TitularRecord): PayerRecord {
-  if (!ticked || !filled(titular)) return {};
+/**
+ * The payer record after the shortcut "Usar los mismos datos del titular" is ticked or not. The
+ * postal zone and the state, which stay on screen either way and which the titular's data do not
+ * hold, keep what was typed in them.
+ */
+export function payerFromTitular(
+  ticked: boolean,
+  titular: TitularRecord,
+  previous: PayerRecord = {},
+): PayerRecord {
+  const kept: PayerRecord = {};
+  for (const field of ['zip_zone', 'state'] as const) {
+    if (previous[field] !== undefined) kept[field] = previous[field];
+  }
+  if (!ticked || !filled(titular)) return kept;
   const { dni, city, email, country, last_name, phone_one, first_name } = titular as Record<
     string,
     string | undefined
   >;
-  return { dni, titularData: true, city, email, country, last_name, phone_one, first_name };
+  return {
+    dni,
+    titularData: true,
+    city,
+    email,
+    country,
+    last_name,
+    phone_one,
+    first_name,
+    ...kept,
+  };
 }
 
 /**

@@ -81,6 +81,20 @@ describe('the payer shortcut', () => {
   ])('%s', (_name, ticked, titular, payer) => {
     expect(payerFromTitular(ticked, titular)).toEqual(payer);
   });
+
+  it('ticked again, or unticked, keeps the postal zone and the state typed before', () => {
+    const typed = { zip_zone: '1060', state: 'Miranda', first_name: 'Otro', dni: '9' };
+    const ticked = payerFromTitular(true, TITULAR, typed);
+    expect(ticked).toMatchObject({ first_name: 'Ana', dni: '123', zip_zone: '1060' });
+    expect(ticked.state).toBe('Miranda');
+    const unticked = payerFromTitular(false, TITULAR, ticked);
+    expect(unticked).toEqual({ zip_zone: '1060', state: 'Miranda' });
+    expect(payerFromTitular(true, TITULAR, unticked)).toMatchObject({
+      titularData: true,
+      zip_zone: '1060',
+      state: 'Miranda',
+    });
+  });
 });
 
 describe('a change of the payment record', () => {

@@ -63,7 +63,7 @@ describe('BeneficiariesScreen', () => {
         );
     expect(lines('c-diego')).toEqual([
       'No. Documento:\u00a028444555',
-      'Parentesco:\u00a0HIJO',
+      'Parentesco:\u00a0Hijo/a',
       'Expiración de cobertura:\u00a026/06/2027',
       'Estatus:\u00a0Por renovar',
     ]);

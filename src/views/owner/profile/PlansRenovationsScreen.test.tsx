@@ -60,7 +60,7 @@ describe('PlansRenovationsScreen', () => {
     await renderPlans();
     const first = screen.getByTestId('renewal-beneficiary-0');
     expect(first).toHaveTextContent(/Plan actual: Plan Plus/);
-    expect(first).toHaveTextContent(/Parentezco HIJO/);
+    expect(first).toHaveTextContent(/Parentezco Hijo\/a/);
     expect(first).toHaveTextContent(/Expiración de cobertura: 26\/06\/2027/);
     expect(first).toHaveTextContent(/Estatus cuenta: Activo/);
     expect(screen.getAllByText('Parentezco')).toHaveLength(2);

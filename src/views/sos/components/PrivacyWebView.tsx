@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Modal, WebView } from '../../../components';
 import { Colors } from '../../theme';
@@ -10,7 +10,13 @@ export interface PrivacyWebViewProps {
   handleClose: () => void;
 }
 
-/** The COVID-19 information page over the whole screen, with "Volver" under it. */
+/** Under the frame in the browser: a site that refuses to be framed is still within reach. */
+export const OPEN_IN_TAB = '¿No ves la página? Ábrela en una pestaña nueva.';
+
+/**
+ * The COVID-19 information page over the whole screen, with "Volver" under it. In the browser the
+ * page is a frame, which a site may refuse to fill: a link under it opens the page in a new tab.
+ */
 export class PrivacyWebView extends Component<PrivacyWebViewProps> {
   override render() {
     const { show = false, handleClose } = this.props;
@@ -27,6 +33,16 @@ export class PrivacyWebView extends Component<PrivacyWebViewProps> {
           <View style={stylesPrivacyWeb.page}>
             <WebView uri={covidInfoUrl()} testID="covid-info-webview" />
           </View>
+        ) : null}
+        {show && Platform.OS === 'web' ? (
+          <Text
+            accessibilityRole="link"
+            onPress={() => void Linking.openURL(covidInfoUrl())}
+            style={stylesPrivacyWeb.tabLink}
+            testID="covid-info-open-tab"
+          >
+            {OPEN_IN_TAB}
+          </Text>
         ) : null}
         <View style={stylesPrivacyWeb.buttons}>
           <Button
@@ -54,6 +70,13 @@ export const stylesPrivacyWeb = StyleSheet.create({
     width: '100%',
   },
   button: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
+  tabLink: {
+    color: Colors.primary.lightishRed,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    paddingTop: 12,
+    paddingHorizontal: 20,
+  },
 });
 
 export default PrivacyWebView;

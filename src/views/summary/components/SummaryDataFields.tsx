@@ -5,6 +5,7 @@ import { DatePicker, ImagePicker, Input, InputPhone, Select } from '../../../com
 import {
   cities,
   countrys,
+  kinshipLabel,
   paymentMethodsName,
   recurrentIntervalName,
   relationship,
@@ -84,7 +85,8 @@ export class SummaryDataFields extends Component<SummaryDataFieldsProps> {
             {...common}
             data={relationship}
             labelText="Parentesco"
-            value={text(values.kinship)}
+            // The backend's code ("HIJO/A") under the label of its row.
+            value={kinshipLabel(values.kinship)}
             testID={id('kinship')}
           />
         ) : null}

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { AppNavigation } from '../../../../navigation/routes';
 import { ownerTypes } from '../../../../store/owner';
+import { kinshipLabel } from '../../../../utils/data';
 import { formatDateEs } from '../../../../utils/date';
 import { isShaded, showsActions, statusLabel, type BeneficiaryEntry } from '../beneficiaryList';
 import { beneficiariesStyles as styles } from '../styles';
@@ -58,7 +59,7 @@ export class BeneficiaryCard extends Component<BeneficiaryCardProps> {
         </Text>
         <View style={styles.cardBody}>
           <Line label="No. Documento" value={String(user.dni ?? '')} />
-          {user.kinship ? <Line label="Parentesco" value={user.kinship} /> : null}
+          {user.kinship ? <Line label="Parentesco" value={kinshipLabel(user.kinship)} /> : null}
           {user.end_date ? (
             <Line
               label="Expiración de cobertura"

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ButtonRow, CardCommun, Info } from '../../../../components';
 import type { Row } from '../../../../models';
+import { kinshipLabel } from '../../../../utils/data';
 import { formatDateEs, showDateEs } from '../../../../utils/date';
 import { personName, statusLabel } from '../renewals';
 import { RenewalRow } from './RenewalRow';
@@ -62,7 +63,7 @@ export class BeneficiaryRenewalList extends Component<
         contentChildren={() => (
           <>
             {plan ? <RenewalRow label="Plan actual:" value={String(plan)} /> : null}
-            {kinship ? <RenewalRow label="Parentezco" value={String(kinship)} /> : null}
+            {kinship ? <RenewalRow label="Parentezco" value={kinshipLabel(kinship)} /> : null}
             {person.end_date ? (
               <RenewalRow
                 label="Expiración de cobertura:"

@@ -310,7 +310,10 @@ describe('leaving the call', () => {
           created.dispatch(telemedicineActions.setQueue({}));
         },
       });
-      await act(() => settle());
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        await settle();
+      });
 
       expect(videoDouble.joined).toEqual([]);
       expect(errorText(store)).toBe('');

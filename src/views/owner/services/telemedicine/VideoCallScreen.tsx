@@ -77,6 +77,7 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
   }
 
   override componentWillUnmount() {
+    if (this.leaving !== undefined) clearTimeout(this.leaving);
     this.removeGuard?.();
     this.removeGuard = null;
   }
@@ -98,8 +99,11 @@ class VideoCallScreen extends Component<VideoCallScreenProps, CallState> {
    */
   private reachedByHistory() {
     if (this.props.id_patient === '') this.props.setConnectionLost(true);
-    returnToRequest(this.props.navigation);
+    // Once the navigator has taken the state it was drawn with (an address's, after a reload).
+    this.leaving = setTimeout(() => returnToRequest(this.props.navigation), 0);
   }
+
+  private leaving: ReturnType<typeof setTimeout> | undefined;
 
   /** A connection without session or token cannot be joined: the member goes back to ask again. */
   private failedStart() {

@@ -327,6 +327,7 @@ describe('a room no request opened', () => {
       session: maria,
       stack: ['owner_tab_bottom', 'telemedicine_service', 'telemedicine_waitingroom'],
     });
+    await act(() => settle());
     expect(handle.popTo).toHaveBeenCalledWith('telemedicine_service');
     expect(handle.replace).not.toHaveBeenCalled();
   });

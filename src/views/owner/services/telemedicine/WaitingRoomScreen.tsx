@@ -91,6 +91,8 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
   private readonly live = this.props.id_patient !== '' && holdsReply(this.props.queue);
   /** The backend ended the queue entry: only a successful end request counts. */
   private ended = false;
+  /** The way back to the request screen, for a room no request opened. */
+  private leaving: ReturnType<typeof setTimeout> | undefined;
   /** The call opened above this screen: its end takes this screen away, and sends its own request. */
   private called = false;
   private readonly fontSize = new Animated.Value(105);
@@ -103,7 +105,8 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
       // After a reload nothing of the request is kept, and the backend may still hold its entry:
       // the next request ends it first, as after a lost call.
       if (this.props.id_patient === '') this.props.setConnectionLost(true);
-      returnToRequest(this.props.navigation);
+      // Once the navigator has taken the state it was drawn with (an address's, after a reload).
+      this.leaving = setTimeout(() => returnToRequest(this.props.navigation), 0);
       return;
     }
     void speedTest()
@@ -152,6 +155,7 @@ class WaitingRoomScreen extends Component<WaitingRoomScreenProps, WaitingRoomScr
   }
 
   override componentWillUnmount() {
+    if (this.leaving !== undefined) clearTimeout(this.leaving);
     this.mounted = false;
     stopPolling();
     this.beat?.stop();
