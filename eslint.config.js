@@ -110,6 +110,12 @@ const onDemand = [
     name: '@expo/vector-icons/FontAwesome5',
     message: 'FabGradient loads the solid icon set on first use (components/internal/SolidIcon).',
   },
+  // The photo field fetches the pickers when its sheet first opens.
+  ...['expo-image-picker', 'expo-document-picker'].map((name) => ({
+    module: 'src/components/ImagePicker.tsx',
+    name,
+    message: 'Pick files with the kit ImagePicker: it loads the picker when its sheet first opens.',
+  })),
 ];
 const onDemandModules = {
   group: ['**/cryptoAES', '**/internal/SolidIcon'],
@@ -124,13 +130,13 @@ const fullGlyphMaps = {
     'A full glyph map: draw with components/icons, whose maps hold the glyphs that src uses (scripts/make-glyph-maps.ts).',
 };
 
-const restrictedImports = (allowed) => [
+const restrictedImports = (allowedIn) => [
   'error',
   {
     paths: [
       ...heavyEntries,
       ...onDemand
-        .filter((entry) => entry.name !== allowed)
+        .filter((entry) => entry.module !== allowedIn)
         .map(({ name, message }) => ({ name, message })),
     ],
     patterns: [onDemandModules, fullGlyphMaps],
@@ -169,9 +175,9 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports(),
     },
   },
-  ...onDemand.map((entry) => ({
-    files: [entry.module],
-    rules: { 'no-restricted-imports': restrictedImports(entry.name) },
+  ...[...new Set(onDemand.map((entry) => entry.module))].map((module) => ({
+    files: [module],
+    rules: { 'no-restricted-imports': restrictedImports(module) },
   })),
   {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'backends/**', 'scripts/**'],

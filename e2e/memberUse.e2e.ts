@@ -6,6 +6,7 @@ import type { Locator } from '@playwright/test';
 
 import {
   CARLOS,
+  fillHolderSignIn,
   MARIA,
   memberTab,
   openHolderSignIn,
@@ -240,4 +241,35 @@ test('the address map asks the place search once the typing pauses', async ({ pa
   await input.fill('');
   await input.pressSequentially('Pl ', { delay: 60 });
   await expect.poll(asked).toEqual(['Plaza', 'Pl ']);
+});
+
+test.describe('on a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the app is a centred column of a phone's width, its sheets too", async ({ page }) => {
+    await openWelcome(page);
+    const column = await box(page.getByTestId('app-column'));
+    expect(column.width).toBe(430);
+    expect(column.x).toBe((1280 - 430) / 2);
+    expect(column.height).toBe(800);
+    for (const id of ['welcome-signin', 'welcome-signup']) {
+      expect(inside(await box(page.getByTestId(id)), column)).toBe(true);
+    }
+    await screenshot(page, 'wide-window-welcome');
+
+    await openHolderSignIn(page);
+    await fillHolderSignIn(page, MARIA);
+    await page.getByTestId('signin-submit').click();
+    await expect(memberTab(page, 'Perfil')).toBeVisible();
+    expect(inside(await box(memberTab(page, 'Perfil')), column)).toBe(true);
+    await screenshot(page, 'wide-window-home');
+
+    await memberTab(page, 'Perfil').click();
+    await page.getByTestId('profile-item-plans_renovations').click();
+    await page.getByTestId('renewal-beneficiary-1-not-renew').click();
+    const panel = page.getByTestId('renewal-sheet-panel');
+    await expect(panel).toBeVisible();
+    expect(inside(await box(panel), column)).toBe(true);
+    await screenshot(page, 'wide-window-sheet');
+  });
 });

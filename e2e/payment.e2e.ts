@@ -217,6 +217,45 @@ test.describe('affiliation payment step', () => {
     expect(payment.files?.file.mimeType).toBe('image/png');
   });
 
+  test('pays by transfer with a PDF voucher chosen among the files', async ({ page, backends }) => {
+    await openPaymentStepAsMaria(page);
+    await fillPayer(page);
+    await page.getByTestId('pay-panes-header-1').click();
+    await choose(page, 'payment-interval', '0');
+    await choose(page, 'payment-method', 'pf-transfer');
+    await page.getByTestId('payment-reference').fill('REF-PDF-1');
+    await page.getByTestId('payment-voucher-press').click();
+    await expect(page.getByText('Desde tus archivos (PDF o imagen)')).toBeVisible();
+    await screenshot(page, 'payment-voucher-sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('payment-voucher-files').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'transferencia.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(page.getByTestId('payment-voucher')).toHaveValue(/^comprobante_/);
+    await consent(page);
+    await expect(page.getByTestId('pay-finish')).toBeEnabled();
+    await page.getByTestId('pay-finish').click();
+    await expect(page.getByText('Recibimos tu reporte de pago.', { exact: false })).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    const [payment] = ((await backends.requests('main')) as Logged[]).filter(
+      (entry) => entry.operation === 'payment',
+    ) as (Logged & {
+      files?: Record<string, { fileName: string; mimeType: string; size: number }>;
+    })[];
+    expect(payment.status).toBe(200);
+    expect(payment.body?.payment).toMatchObject({
+      payment_method: 'T',
+      reference_number: 'REF-PDF-1',
+      payment_voucher: expect.objectContaining({ type: 'application/pdf', extension: 'pdf' }),
+    });
+    expect(payment.files?.file).toMatchObject({
+      mimeType: 'application/pdf',
+      fileName: expect.stringMatching(/^comprobante_/),
+      size: PDF.length,
+    });
+  });
+
   test('buys each titular add-on after answering its own questionnaire', async ({
     page,
     backends,
@@ -309,4 +348,10 @@ function questionIds(tree: unknown): string[] {
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
+);
+
+/** The smallest of PDF documents: what a bank's transfer receipt comes as. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj << /Type /Catalog /Pages 2 0 R >> endobj\n' +
+    '2 0 obj << /Type /Pages /Kids [] /Count 0 >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
 );

@@ -327,3 +327,27 @@ test.describe('video consultation, through the history and reloads', () => {
       .toEqual([500, 200]);
   });
 });
+
+test.describe('video consultation on a window wider than a phone', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("the doctor's picture is whole, within the app's column", async ({
+    page,
+    request,
+    backends,
+  }) => {
+    await control(request, `${backends.env.medicalUrl}__control/queue`, { startPosition: 0 });
+    await openRequest(page);
+    await askForDoctor(page);
+    await expect(page.getByText('Dr. Carmen Díaz')).toBeVisible();
+    const column = await page.getByTestId('app-column').boundingBox();
+    const doctor = await page.getByTestId('video-subscriber-media').boundingBox();
+    expect(column && doctor).toBeTruthy();
+    expect(doctor!.x).toBeGreaterThanOrEqual(column!.x - 0.5);
+    expect(doctor!.x + doctor!.width).toBeLessThanOrEqual(column!.x + column!.width + 0.5);
+    expect(doctor!.y + doctor!.height).toBeLessThanOrEqual(800);
+    await screenshot(page, 'wide-window-call');
+    await page.getByRole('button', { name: 'Colgar' }).click();
+    await expect(page.getByRole('tab', { name: 'Inicio', exact: true })).toBeVisible();
+  });
+});

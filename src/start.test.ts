@@ -104,6 +104,8 @@ describe('the start', () => {
     ['the top tab navigator', '@react-navigation/material-top-tabs'],
     ['the encryption library', 'crypto-js'],
     ['the form library', 'yup'],
+    ['the image picker', 'expo-image-picker'],
+    ['the file chooser', 'expo-document-picker'],
   ])('leaves out %s (%s)', (_what, name) => {
     expect(packages.has(name)).toBe(false);
   });

@@ -396,7 +396,7 @@ export function accountOperations(state: MainState): MainOperation[] {
         const { holder } = holderOf(state, ctx);
         const file = filePart(ctx.files, ctx.body, 'doc_dni', true);
         if (!file) throw unprocessable('Falta el archivo doc_dni.');
-        const reference = storedPictureName('documents', holder.id, file.picture);
+        const reference = storedPictureName('documents', holder.id, file.kind);
         holder.titular = { ...holder.titular, doc_dni: reference };
         return { message: 'Documento de identidad cargado con éxito.', doc_dni: reference };
       },

@@ -752,7 +752,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
         if (body.source !== 'ios' && body.source !== 'android') {
           throw unprocessable('La parte source debe ser "ios" o "android".');
         }
-        const voucher = filePart(files, body, 'file', false);
+        const voucher = filePart(files, body, 'file', false, true);
         const method = text(payment.payment_method);
         if (!PAYMENT_METHODS.includes(method))
           throw unprocessable('El método de pago no es válido.');
@@ -859,7 +859,7 @@ export function affiliationOperations(state: MainState): MainOperation[] {
               total: amount,
               start_period: new Date().toISOString(),
               reference_number: text(payment.reference_number),
-              vouchers: voucher ? [storedPictureName('vouchers', paymentId, voucher.picture)] : [],
+              vouchers: voucher ? [storedPictureName('vouchers', paymentId, voucher.kind)] : [],
             },
           ],
         });
@@ -972,7 +972,7 @@ function reportFees(
     throw unprocessable('feesIDs debe ser una lista JSON de cuotas.');
   const subscription = holder.paymentInfo.find((p) => p._id === body.paymentID);
   if (!subscription) throw notFound('No encontramos esa suscripción.');
-  const voucher = filePart(files, body, 'vouchers', true);
+  const voucher = filePart(files, body, 'vouchers', true, true);
   const fees = (subscription.fees as Json[]).filter((fee) => ids.includes(fee._id));
   if (fees.length !== ids.length) throw notFound('Alguna de las cuotas indicadas no existe.');
   for (const fee of fees) {
@@ -982,7 +982,7 @@ function reportFees(
     Object.assign(fee, {
       status: 'pending',
       reference_number: text(body.reference_number),
-      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.picture)] : [],
+      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.kind)] : [],
     });
   }
   return {

@@ -223,6 +223,17 @@ describe('affiliation payment', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json().paymentResponse).toMatch(/validaremos/);
   });
+
+  it("a transfer's voucher may be a PDF document, kept as a PDF", async () => {
+    const transfer = { ...PAYMENT, payment_method: 'Z', reference_number: 'ZL-7' };
+    const pdf = { fileName: 'zelle.pdf', type: 'application/pdf', content: '%PDF-1.7\n%%EOF\n' };
+    const reply = await pay(encryptTwice(transfer), { file: pdf });
+    expect(reply.statusCode).toBe(200);
+    const fees = stand.main.state
+      .holder(DEMO.maria.id)
+      .paymentInfo.flatMap((payment) => payment.fees as { vouchers?: string[] }[]);
+    expect(fees.at(-1)?.vouchers).toEqual([expect.stringMatching(/^vouchers\/[\w-]+\.pdf$/)]);
+  });
 });
 
 describe('card change', () => {

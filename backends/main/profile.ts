@@ -55,7 +55,7 @@ function reportFees(state: MainState, ctx: MainContext, edit: boolean): Json {
   if (REFERENCE_METHODS.includes(text(subscription.payment_method)) && reference === '') {
     throw unprocessable(PROFILE_MESSAGES.reference);
   }
-  const voucher = filePart(files, body, 'vouchers', true);
+  const voucher = filePart(files, body, 'vouchers', true, true);
   const stored = Array.isArray(subscription.fees) ? (subscription.fees as Json[]) : [];
   const fees = stored.filter((fee) => ids.includes(fee._id));
   if (fees.length !== ids.length) throw notFound('Alguna de las cuotas indicadas no existe.');
@@ -68,7 +68,7 @@ function reportFees(state: MainState, ctx: MainContext, edit: boolean): Json {
     Object.assign(fee, {
       status: 'pending',
       reference_number: reference,
-      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.picture)] : [],
+      vouchers: voucher ? [storedPictureName('vouchers', String(fee._id), voucher.kind)] : [],
     });
   }
   return {

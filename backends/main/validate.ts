@@ -1,7 +1,7 @@
 import { ApiFailure, unprocessable } from '../shared/errors';
 import { checkJsonDepth } from '../shared/json';
 import type { UploadedFile } from '../shared/server';
-import { requirePicture, type PictureKind } from '../shared/uploads';
+import { requirePicture, requireVoucher, type FileKind } from '../shared/uploads';
 import type { Json } from './catalog';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -67,23 +67,28 @@ export function jsonPart(value: unknown, field: string): unknown {
   }
 }
 
-/** An uploaded picture, with the kind its first bytes show. */
-export type UploadedPicture = UploadedFile & { picture: PictureKind };
+/** An uploaded file that passed its checks, with the kind its first bytes show. */
+export type CheckedUpload = UploadedFile & { kind: FileKind };
 
 /**
- * A picture part of a form: not empty, within the size limit and a picture by its first bytes. A
- * part that arrived as text (for example "[object Object]", what a browser sends for a phone-style
- * `{uri, name, type}` record) is refused: the file never reached us.
+ * A picture part of a form: not empty, within the size limit and a picture by its first bytes (a
+ * voucher, `voucher` true, may also be a PDF document). A part that arrived as text (for example
+ * "[object Object]", what a browser sends for a phone-style `{uri, name, type}` record) is refused:
+ * the file never reached us.
  */
 export function filePart(
   files: Record<string, UploadedFile>,
   body: Json,
   field: string,
   required: boolean,
-): UploadedPicture | undefined {
+  voucher = false,
+): CheckedUpload | undefined {
   const file = files[field];
   if (file) {
-    return { ...file, picture: requirePicture(field, file.size, file.picture) };
+    const kind = voucher
+      ? requireVoucher(field, file.size, file.picture, file.pdf)
+      : requirePicture(field, file.size, file.picture);
+    return { ...file, kind };
   }
   const value = body[field];
   const absent = value === undefined || value === '' || value === 'null' || value === 'undefined';

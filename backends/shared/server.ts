@@ -5,7 +5,13 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { FailureRules, parseFailureRule, redact, RequestLog, type LoggedRequest } from './control';
 import { ApiFailure, badRequest, errorBody, forbidden } from './errors';
 import { checkJsonDepth } from './json';
-import { MAX_PICTURE_BYTES, PICTURE_HEAD_BYTES, pictureKind, type PictureKind } from './uploads';
+import {
+  isPdf,
+  MAX_PICTURE_BYTES,
+  PICTURE_HEAD_BYTES,
+  pictureKind,
+  type PictureKind,
+} from './uploads';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /** What an operation takes as body: nothing (GET), JSON, a multipart form, or either. */
@@ -18,6 +24,8 @@ export interface UploadedFile {
   size: number;
   /** The picture kind its first bytes show; undefined for anything that is no picture. */
   picture?: PictureKind;
+  /** Whether its first bytes are those of a PDF document. */
+  pdf: boolean;
 }
 
 export interface OperationContext<S> {
@@ -167,6 +175,7 @@ async function readBody(
             mimeType: part.mimetype,
             size: data.length,
             picture: pictureKind(data.subarray(0, PICTURE_HEAD_BYTES)),
+            pdf: isPdf(data.subarray(0, PICTURE_HEAD_BYTES)),
           };
         } else {
           const value = typeof part.value === 'string' ? part.value : String(part.value);

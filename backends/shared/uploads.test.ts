@@ -108,8 +108,19 @@ const fee = () =>
     .paymentInfo.flatMap((p) => p.fees as Record<string, unknown>[])
     .find((f) => f._id === FEE);
 
+const PDF = {
+  fileName: 'comprobante.pdf',
+  type: 'application/pdf',
+  content: Buffer.from(
+    '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n',
+  ),
+};
+
+const NOT_A_PICTURE = (field: string) =>
+  `El archivo ${field} no es una imagen (se aceptan JPEG, PNG, GIF, WebP o HEIC).`;
+
 describe('pictures are pictures', () => {
-  const uploads: [string, (file: FormPart) => InjectOptions, string, () => unknown][] = [
+  const uploads: [string, (file: FormPart) => InjectOptions, string, () => unknown, string][] = [
     [
       'the document photo',
       (file) =>
@@ -124,24 +135,30 @@ describe('pictures are pictures', () => {
         ),
       'doc_dni',
       () => stand.main.state.holder(DEMO.maria.id).titular.doc_dni,
+      NOT_A_PICTURE('doc_dni'),
     ],
-    ['a fee voucher', feeReport, 'vouchers', fee],
+    [
+      'a fee voucher',
+      feeReport,
+      'vouchers',
+      fee,
+      'El archivo vouchers no es una imagen ni un PDF (se aceptan JPEG, PNG, GIF, WebP, HEIC o PDF).',
+    ],
     [
       'a prescription',
       (file) => prescription(file),
       'file',
       () => stand.medical.state.services.size,
+      NOT_A_PICTURE('file'),
     ],
   ];
 
-  describe.each(uploads)('%s', (_upload, send, field, stored) => {
+  describe.each(uploads)('%s', (_upload, send, field, stored, refusal) => {
     it.each(NOT_PICTURES)('refuses %s, keeping nothing', async (_file, file) => {
       const before = JSON.stringify(stored());
       const reply = await (field === 'file' ? stand.medical : stand.main).app.inject(send(file));
       expect(reply.statusCode).toBe(422);
-      expect(reply.json().error.message).toBe(
-        `El archivo ${field} no es una imagen (se aceptan JPEG, PNG, GIF, WebP o HEIC).`,
-      );
+      expect(reply.json().error.message).toBe(refusal);
       expect(JSON.stringify(stored())).toBe(before);
     });
 
@@ -161,6 +178,32 @@ describe('pictures are pictures', () => {
       const reply = await (field === 'file' ? stand.medical : stand.main).app.inject(send(big));
       expect(reply.statusCode).toBe(413);
     });
+  });
+
+  it.each([
+    ['the document photo', 0, NOT_A_PICTURE('doc_dni')],
+    ['a prescription', 2, NOT_A_PICTURE('file')],
+  ])('%s is never a PDF', async (_upload, row, message) => {
+    const [, send, field, stored] = uploads[row];
+    const before = JSON.stringify(stored());
+    const reply = await (field === 'file' ? stand.medical : stand.main).app.inject(send(PDF));
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json().error.message).toBe(message);
+    expect(JSON.stringify(stored())).toBe(before);
+  });
+
+  it('takes a PDF voucher by its first bytes, stored as a PDF', async () => {
+    expect((await stand.main.app.inject(feeReport(PDF))).statusCode).toBe(200);
+    expect(fee()).toMatchObject({
+      status: 'pending',
+      vouchers: [expect.stringMatching(/^vouchers\/[\w-]+\.pdf$/)],
+    });
+  });
+
+  it('a voucher named and typed as a PDF is still refused when its bytes are no PDF', async () => {
+    const fake = { ...PDF, content: '<html>%PDF-1.4</html>' };
+    const reply = await stand.main.app.inject(feeReport(fake));
+    expect(reply.statusCode).toBe(422);
   });
 
   it("stores a voucher under a name made here, never the sender's", async () => {

@@ -1,7 +1,8 @@
 /**
  * What the stand-ins take as a picture: a file whose first bytes are those of a JPEG, PNG, GIF,
  * WebP or HEIC image, within a size limit, whatever name or media type the sender gave it. A
- * picture is stored under a name made here, never under the sender's file name.
+ * payment voucher may also be a PDF document (by its first bytes, "%PDF-"). A stored file gets a
+ * name made here, never the sender's file name.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -18,10 +19,23 @@ export interface PictureKind {
   mimeType: string;
 }
 
+/** A PDF document: what a payment voucher may be besides a picture. */
+export interface DocumentKind {
+  extension: 'pdf';
+  mimeType: 'application/pdf';
+}
+
+/** The kind of a file taken: a picture, or a voucher's PDF. */
+export type FileKind = PictureKind | DocumentKind;
+
+export const PDF_KIND: DocumentKind = { extension: 'pdf', mimeType: 'application/pdf' };
+
 export const UPLOAD_MESSAGES = {
   empty: (field: string) => `El archivo ${field} llegó vacío.`,
   notPicture: (field: string) =>
     `El archivo ${field} no es una imagen (se aceptan JPEG, PNG, GIF, WebP o HEIC).`,
+  notVoucher: (field: string) =>
+    `El archivo ${field} no es una imagen ni un PDF (se aceptan JPEG, PNG, GIF, WebP, HEIC o PDF).`,
   tooLarge: (field: string) =>
     `El archivo ${field} supera el tamaño máximo de ${MAX_PICTURE_BYTES / 1024 / 1024} MB.`,
 } as const;
@@ -48,6 +62,14 @@ export function pictureKind(head: Uint8Array): PictureKind | undefined {
     return { extension: 'heic', mimeType: 'image/heic' };
   }
   return undefined;
+}
+
+/** Whether a file's first bytes are those of a PDF document. */
+export function isPdf(head: Uint8Array): boolean {
+  return (
+    Buffer.from(head.buffer, head.byteOffset, head.byteLength).subarray(0, 5).toString('latin1') ===
+    '%PDF-'
+  );
 }
 
 /**
@@ -77,8 +99,25 @@ export function dataUrlPicture(field: string, value: string): PictureKind | unde
   return requirePicture(field, size, pictureKind(head));
 }
 
-/** A stored file's name, made here: the folder, the owner, a random part and the picture's kind. */
-export function storedPictureName(folder: string, owner: string, kind: PictureKind): string {
+/**
+ * A voucher's checks: those of a picture, where a PDF document (`pdf`, by its first bytes) passes
+ * as well.
+ */
+export function requireVoucher(
+  field: string,
+  size: number,
+  picture: PictureKind | undefined,
+  pdf: boolean,
+): FileKind {
+  if (size === 0) throw unprocessable(UPLOAD_MESSAGES.empty(field));
+  if (size > MAX_PICTURE_BYTES) throw new ApiFailure(413, UPLOAD_MESSAGES.tooLarge(field));
+  if (picture) return picture;
+  if (pdf) return PDF_KIND;
+  throw unprocessable(UPLOAD_MESSAGES.notVoucher(field));
+}
+
+/** A stored file's name, made here: the folder, the owner, a random part and the file's kind. */
+export function storedPictureName(folder: string, owner: string, kind: FileKind): string {
   return `${folder}/${owner}-${randomBytes(6).toString('hex')}.${kind.extension}`;
 }
 

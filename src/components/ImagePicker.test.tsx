@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ExpoDocumentPicker from 'expo-document-picker';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -11,7 +12,10 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
 const picker = jest.mocked(ExpoImagePicker);
+const documents = jest.mocked(ExpoDocumentPicker);
 const TITLE = 'Seleccionar o cargar foto';
 // Fakes the date alone: promises and timers keep running.
 const ONLY_THE_CLOCK: Extract<
@@ -267,5 +271,65 @@ describe('ImagePicker failures', () => {
     await press('doc-gallery');
     expect(crashReporting.reports).toHaveLength(1);
     expect(onChangeImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('ImagePicker files, for a field that takes a PDF', () => {
+  const chosen = (
+    asset: Partial<ExpoDocumentPicker.DocumentPickerAsset>,
+  ): ExpoDocumentPicker.DocumentPickerResult => ({
+    canceled: false,
+    assets: [{ uri: 'blob:http://localhost/9a7c', name: 'zelle.pdf', lastModified: 0, ...asset }],
+  });
+
+  it('a photo field offers no files', () => {
+    setup();
+    expect(screen.queryByTestId('doc-files')).toBeNull();
+  });
+
+  it('a PDF chosen among the files is handed back by its address, whatever base64', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    documents.getDocumentAsync.mockResolvedValue(chosen({ mimeType: 'application/pdf' }));
+    const { onChangeImage } = setup({ acceptPdf: true, base64: true });
+    expect(screen.getByText('Desde tus archivos (PDF o imagen)')).toBeTruthy();
+    await press('doc-files');
+    expect(documents.getDocumentAsync).toHaveBeenCalledWith({
+      type: ['application/pdf', 'image/jpeg', 'image/png'],
+      copyToCacheDirectory: true,
+      base64: false,
+    });
+    expect(onChangeImage).toHaveBeenCalledWith({
+      fileName: 'dni_15 March del 2024',
+      type: 'application/pdf',
+      file: 'blob:http://localhost/9a7c',
+      extension: 'pdf',
+    });
+    expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it.each([
+    ['recibo.PDF', 'application/pdf'],
+    ['captura.png', 'image/png'],
+  ])('a file %s without a media type gets %s from its name', async (name, type) => {
+    documents.getDocumentAsync.mockResolvedValue(chosen({ name, uri: `file:///cache/${name}` }));
+    const { onChangeImage } = setup({ acceptPdf: true });
+    await press('doc-files');
+    expect(onChangeImage.mock.calls[0][0]).toMatchObject({ type, file: `/cache/${name}` });
+  });
+
+  it('a cancel reports nothing; a chooser that throws gives the launch error', async () => {
+    documents.getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
+    const { onChangeImage, dispatchError } = setup({ acceptPdf: true });
+    await press('doc-files');
+    expect(onChangeImage).not.toHaveBeenCalled();
+    expect(dispatchError).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('doc-press'));
+    documents.getDocumentAsync.mockRejectedValueOnce(new Error('no provider'));
+    await press('doc-files');
+    expect(dispatchError).toHaveBeenCalledWith('Ocurrió un error. Intente de nuevo.');
+    expect(crashReporting.reports).toHaveLength(1);
+    expect(screen.getByText(TITLE)).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import type * as ExpoDocumentPicker from 'expo-document-picker';
 import type * as ExpoImagePicker from 'expo-image-picker';
 import { Component } from 'react';
 import {
@@ -21,10 +22,10 @@ import { getExtension } from '../utils/helpers';
 import { loadOnDemand } from '../utils/loadOnDemand';
 import { Colors } from '../views/theme';
 
-/** An image picked from the camera or the gallery, as the forms keep and upload it. */
+/** An image picked from the camera or the gallery (or a voucher's file), as forms keep it. */
 export interface PickedFile {
   fileName: string;
-  /** Media type, such as image/jpeg. */
+  /** Media type, such as image/jpeg or application/pdf. */
   type: string;
   /** The local address (on iOS without "file://"), or a data URL with `base64` on. */
   file: string;
@@ -63,6 +64,11 @@ export interface ImagePickerProps {
   /** Where a camera photo is kept; the platform picker keeps its own copy. */
   storageOptions?: StorageOptions;
   allowsEditing?: boolean;
+  /**
+   * The sheet also offers the device's files, where a PDF document (or a JPEG or PNG picture) is
+   * picked: for payment vouchers. A file is always handed back by its address, whatever `base64`.
+   */
+  acceptPdf?: boolean;
   testID?: string;
 }
 
@@ -104,7 +110,11 @@ const TYPE_BY_EXTENSION: Record<string, string> = {
   heic: 'image/heic',
   heif: 'image/heif',
   bmp: 'image/bmp',
+  pdf: 'application/pdf',
 };
+
+/** What the device's files offer to a field that takes a PDF. */
+export const DOCUMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
 
 type PickerLibrary = typeof ExpoImagePicker;
 let pickerLoading: Promise<PickerLibrary> | undefined;
@@ -119,6 +129,28 @@ function loadPicker(): Promise<PickerLibrary> {
     throw error;
   });
   return pickerLoading;
+}
+
+type DocumentLibrary = typeof ExpoDocumentPicker;
+let documentsLoading: Promise<DocumentLibrary> | undefined;
+
+/** The device's file chooser, fetched as the image picker is, by the fields that take a PDF. */
+function loadDocuments(): Promise<DocumentLibrary> {
+  documentsLoading ??= loadOnDemand(() => import('expo-document-picker')).catch(
+    (error: unknown) => {
+      documentsLoading = undefined;
+      throw error;
+    },
+  );
+  return documentsLoading;
+}
+
+function fromDocuments(result: ExpoDocumentPicker.DocumentPickerResult): PickerAnswer {
+  if (result.canceled) return { didCancel: true };
+  const [asset] = result.assets ?? [];
+  if (!asset)
+    return { errorCode: 'others', errorMessage: 'The file chooser answered without a file' };
+  return { assets: [{ uri: asset.uri, type: asset.mimeType, fileName: asset.name }] };
 }
 
 function fromExpo(result: ExpoImagePicker.ImagePickerResult): PickerAnswer {
@@ -143,6 +175,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
     if (this.props.disabled) return;
     // By the time the gallery or the camera is chosen, the library is there.
     loadPicker().catch(() => undefined);
+    if (this.props.acceptPdf) loadDocuments().catch(() => undefined);
     this.setState({ showSelect: true });
   };
 
@@ -176,6 +209,24 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
     this.handleResponse(answer);
   };
 
+  launchFiles = async (): Promise<void> => {
+    let answer: PickerAnswer;
+    try {
+      const documents = await loadDocuments();
+      answer = fromDocuments(
+        await documents.getDocumentAsync({
+          type: DOCUMENT_TYPES,
+          copyToCacheDirectory: true,
+          base64: false,
+        }),
+      );
+    } catch (error) {
+      this.launchFailed(error);
+      return;
+    }
+    this.handleResponse(answer, false);
+  };
+
   launchCamera = async (): Promise<void> => {
     let answer: PickerAnswer;
     try {
@@ -207,7 +258,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
     this.handleResponse(answer);
   };
 
-  private handleResponse(answer: PickerAnswer) {
+  private handleResponse(answer: PickerAnswer, inline = Boolean(this.props.base64)) {
     this.close();
     const fileName = this.props.fileName ?? `foto_${formatDateEs(new Date())}`;
     if (answer.errorCode) {
@@ -221,7 +272,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
     const extension = getExtension(asset.fileName);
     const type = asset.type || TYPE_BY_EXTENSION[extension.toLowerCase()] || 'image/jpeg';
     let file: string;
-    if (this.props.base64 && asset.base64) {
+    if (inline && asset.base64) {
       file = `data:${type};base64,${asset.base64}`;
     } else {
       file = Platform.OS === 'ios' ? asset.uri.replace('file://', '') : asset.uri;
@@ -240,6 +291,7 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
       customStyles = {},
       containerStyles = {},
       testID = 'image-picker',
+      acceptPdf = false,
     } = this.props;
 
     return (
@@ -281,6 +333,15 @@ export class ImagePicker extends Component<ImagePickerProps, ImagePickerState> {
               testID={`${testID}-camera`}
             />
           </View>
+          {acceptPdf ? (
+            <Button
+              title="Desde tus archivos (PDF o imagen)"
+              onPress={this.launchFiles}
+              customStyles={styles.files}
+              containerStyles={styles.filesContainer}
+              testID={`${testID}-files`}
+            />
+          ) : null}
         </Info>
       </View>
     );
@@ -293,7 +354,10 @@ const styles = StyleSheet.create({
   face: { width: '100%' },
   gallery: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
   galleryContainer: { marginRight: 20 },
-  cameraContainer: { marginLeft: 20 },
+  // The gradient face sits in a pressable layer that would shrink to its label: stretch it.
+  cameraContainer: { marginLeft: 20, alignItems: 'stretch' },
+  files: { backgroundColor: Colors.primary.darkIndigo, width: '100%' },
+  filesContainer: { marginBottom: 24 },
 });
 
 export default ImagePicker;

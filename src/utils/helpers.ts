@@ -2,8 +2,10 @@
  * Small helpers used from the first screen on. Nothing here needs the date library: the age is in
  * age.ts, the date namespace in date.ts.
  */
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { appWindow } from '../views/theme/sizing';
 
 export { phone } from './phone';
 
@@ -82,10 +84,10 @@ export function parseQuantityparients<T>(n: T): T | string {
   return `${n} ${n > 1 ? 'Familiares' : 'Familiar'}`;
 }
 
-// Read once, when the utilities load: a rotation or a window resize is not reflected.
-const windowSize = Dimensions.get('window');
-export const SCREEN_WIDTH: number = windowSize.width;
-export const SCREEN_HEIGHT: number = windowSize.height;
+// Read once, when the utilities load: a rotation or a window resize is not reflected. In a wide
+// browser window the app is drawn in a column of a phone's width (the theme's `appWindow`).
+export const SCREEN_WIDTH: number = appWindow.width;
+export const SCREEN_HEIGHT: number = appWindow.height;
 export const PlATFORM_IOS: boolean = Platform.OS === 'ios';
 export const GET_STATUS_BAR_HEIGHT: number =
   StatusBar.currentHeight ?? initialWindowMetrics?.insets.top ?? 0;

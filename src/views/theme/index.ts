@@ -5,4 +5,4 @@ export { Widths } from './widths';
 export { Heights } from './heights';
 export { Margins } from './margins';
 export { Paddings } from './paddings';
-export { setWidth, setHeight, type Percent } from './sizing';
+export { APP_COLUMN_WIDTH, appWindow, setWidth, setHeight, type Percent } from './sizing';

@@ -1,9 +1,22 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
+
+/** The widest the app is drawn in a browser: a phone's width, in a column centred in the page. */
+export const APP_COLUMN_WIDTH = 430;
 
 // The window as it is when the theme first loads: the whole interface is sized once, at start-up.
 const window = Dimensions.get('window');
-const WINDOW_WIDTH = window.width;
-const WINDOW_HEIGHT = window.height;
+
+/**
+ * The window the app is drawn in: the device's, or in a browser wider than a phone the centred
+ * column (the percentages of the screens are of that column).
+ */
+export const appWindow: { readonly width: number; readonly height: number } = {
+  width: Platform.OS === 'web' ? Math.min(window.width, APP_COLUMN_WIDTH) : window.width,
+  height: window.height,
+};
+
+const WINDOW_WIDTH = appWindow.width;
+const WINDOW_HEIGHT = appWindow.height;
 
 /** A percentage given as a number (3, -6) or as text with an optional trailing "%" ('22%', '50'). */
 export type Percent = number | string;

@@ -37,6 +37,33 @@ describe('sizing', () => {
   });
 });
 
+describe('the app window', () => {
+  /** The sizing module as it loads on a platform in a window of that size. */
+  function sizingOn(os: string, window: { width: number; height: number }) {
+    let sizing: typeof import('./sizing') | undefined;
+    jest.isolateModules(() => {
+      const native = jest.requireActual('react-native');
+      jest.replaceProperty(native.Platform, 'OS', os);
+      jest.spyOn(native.Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+      sizing = require('./sizing');
+    });
+    jest.restoreAllMocks();
+    return sizing!;
+  }
+
+  it.each([
+    // A browser wider than a phone draws the app in a column of a phone's width.
+    ['web', 1280, 430],
+    ['web', 412, 412],
+    ['ios', 1024, 1024],
+  ])('on %s in a window %i wide, the app is %i wide', (os, windowWidth, appWidth) => {
+    const sizing = sizingOn(os, { width: windowWidth, height: 800 });
+    expect(sizing.appWindow).toEqual({ width: appWidth, height: 800 });
+    expect(sizing.setWidth('100%')).toBe(appWidth);
+    expect(sizing.setHeight(10)).toBe(80);
+  });
+});
+
 describe('fonts', () => {
   it('pairs the percentage sizes with the heading sizes and keeps the large sizes fixed', () => {
     expect(Fonts.size.three).toBe(Fonts.title.h1.fontSize);

@@ -92,6 +92,7 @@ class ReportPaymentScreen extends Component<ReportPaymentScreenProps, ReportPaym
             value={feeForm.vouchers ? 'Archivo cargado' : ''}
             onChangeImage={(file: PickedFile) => this.handleInput('vouchers', file)}
             dispatchError={this.props.errorDispatch}
+            acceptPdf
           />
           {asksReference(payment_method) ? (
             <Input

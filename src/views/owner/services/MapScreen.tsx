@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ButtonGradient } from '../../../components/ButtonGradient';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -9,7 +9,7 @@ import {
   type PlaceDetails,
   type PlaceSuggestion,
 } from '../../../platform/map';
-import { Colors } from '../../theme';
+import { appWindow, Colors } from '../../theme';
 import { themeImages } from '../../theme/images';
 import { EMPTY_MARKER, hasPlace, mapAnswer, type MarkerData, regionFor } from './mapAnswer';
 import { fullWidth } from '../../shared/services/servicesStyles';
@@ -48,7 +48,7 @@ export class MapScreen extends Component<MapScreenProps, MapState> {
 
   override render() {
     const { markerData } = this.state;
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindow;
     return (
       <View style={styles.screen} testID="map-screen">
         <MapView

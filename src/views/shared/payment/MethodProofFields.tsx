@@ -65,6 +65,7 @@ export function MethodProofFields(props: MethodProofFieldsProps) {
         value={voucherName(props.voucher)}
         onChangeImage={(file) => handleInput('payment_voucher', file)}
         dispatchError={dispatchError}
+        acceptPdf
         testID={`${testIDPrefix}-voucher`}
       />
     </>

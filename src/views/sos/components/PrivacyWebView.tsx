@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { Dimensions, Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Modal, WebView } from '../../../components';
-import { Colors } from '../../theme';
+import { appWindow, Colors } from '../../theme';
 import { covidInfoUrl } from '../covidInfo';
 
 export interface PrivacyWebViewProps {
@@ -57,7 +57,7 @@ export class PrivacyWebView extends Component<PrivacyWebViewProps> {
   }
 }
 
-const window = Dimensions.get('window');
+const window = appWindow;
 
 export const stylesPrivacyWeb = StyleSheet.create({
   container: { backgroundColor: Colors.primary.white, justifyContent: 'flex-start' },

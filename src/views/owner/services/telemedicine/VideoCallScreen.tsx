@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
 import Feather from '../../../../components/icons/Feather';
@@ -14,7 +14,7 @@ import type { RootState } from '../../../../store';
 import { errorActions } from '../../../../store/error';
 import { loadingActions } from '../../../../store/loading';
 import { telemedicineActions, telemedicineSelectors } from '../../../../store/telemedicine';
-import { Colors } from '../../../theme';
+import { appWindow, Colors } from '../../../theme';
 import { themeImages } from '../../../theme/images';
 import { CallRecoveryModal } from './CallRecoveryModal';
 import {
@@ -27,8 +27,8 @@ import {
 import { doctorName, holdsReply, isCompleteConnection, returnToRequest } from './requests';
 import { telemedicineStyles as styles } from './telemedicineStyles';
 
-// The call's views are sized once, by the window as it is when this code loads.
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+// The call's views are sized once, by the app's window as it is when this code loads.
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = appWindow;
 
 export const CONNECTION_LOST_TEXT =
   'Conexión perdida. Verifique su conexion a internet y vuelva a intentarlo.';

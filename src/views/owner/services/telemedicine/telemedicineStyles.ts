@@ -1,9 +1,9 @@
 /** The look the video-consultation request, the waiting room, the call and its dialog share. */
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors, setHeight } from '../../../theme';
+import { appWindow, Colors, setHeight } from '../../../theme';
 
-const { height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { height: WINDOW_HEIGHT } = appWindow;
 
 export const LIGHT_LAVENDER = 'rgb(241, 232, 255)';
 
