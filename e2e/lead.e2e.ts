@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backends, type LoggedRequest } from './fixtures';
+import { answer } from './affiliationRoad';
 import { FALLBACK_ERROR, memberTab, screenshot, signInAsHolder, toast } from './app';
 
 /** The demo holder whose subscription lapsed: nobody covered, nobody registered. */
@@ -169,6 +170,62 @@ test.describe('quote road', () => {
     await screenshot(page, 'lead-contact-sent');
     await page.getByText('Entendido', { exact: true }).click();
     await expect(page.getByRole('tab', { name: '01. Beneficiarios' })).toBeVisible();
+  });
+
+  test('"Afiliarse" continues with the quoted persons, their ages and their plans', async ({
+    page,
+    backends,
+  }) => {
+    await quoteTwoRelatives(page);
+    await page.getByTestId('quote-person-0-plan-plan-plus').click();
+    await expect(page.getByTestId('quote-person-0-value')).not.toHaveText('USD.0');
+    await page.getByTestId('quote-persons-header-1').click();
+    await page.getByTestId('quote-person-1-plan-plan-esencial').click();
+    await expect(page.getByTestId('quote-person-1-value')).not.toHaveText('USD.0');
+    const [quotedFirst, quotedSecond] = (await pricings(backends)).at(-1)?.beneficiaries as {
+      age: number;
+    }[];
+    await page.getByTestId('quote-affiliate').click();
+    await expect(
+      page.getByRole('tab', { name: '01. Beneficiarios', selected: true }),
+    ).toBeVisible();
+    await expect(page.getByTestId('beneficiary-sections-header-1')).toContainText(
+      'Beneficiario N° 2',
+    );
+
+    // The first person: his city, the plans of his quoted age with his plan chosen, its questions.
+    const first = 'beneficiary-0';
+    await page.getByTestId('beneficiary-sections-header-0').click();
+    await expect(page.getByTestId(`${first}-city`)).toHaveValue('Maracay');
+    await expect(page.getByTestId(`${first}-plans-plan-plan-plus-dot`)).toBeVisible();
+    await expect(page.getByTestId(`${first}-plans-price`)).toHaveText(/^USD\. \d+(\.\d+)? anual $/);
+    await answer(page, `${first}-questionnaire`, 'hq-hta', 'no');
+    const byAge = (await backends.requests('main')).filter(
+      (request) => request.operation === 'cotizationByAge',
+    );
+    expect(byAge.map((request) => (request.body as { age: number }).age)).toEqual([
+      quotedFirst.age,
+    ]);
+    await page.getByTestId(`${first}-plans`).scrollIntoViewIfNeeded();
+    await screenshot(page, 'lead-affiliation-from-quote');
+    // His birth date, the one quoted: plan and answer stay.
+    await pickDate(page, `${first}-birth_date`, '1958-03-10');
+    await expect(page.getByTestId(`${first}-plans-plan-plan-plus-dot`)).toBeVisible();
+    await expect(
+      page.getByTestId(`${first}-questionnaire`).getByTestId('question-hq-hta-no-dot'),
+    ).toBeVisible();
+
+    // The second person: his own plan; a birth date of another age has him choose again.
+    const second = 'beneficiary-1';
+    await page.getByTestId('beneficiary-sections-header-1').click();
+    await expect(page.getByTestId(`${second}-plans-plan-plan-esencial-dot`)).toBeVisible();
+    await pickDate(page, `${second}-birth_date`, '1950-01-15');
+    await expect(page.getByTestId(`${second}-plans-plan-plan-esencial`)).toBeVisible();
+    await expect(page.getByTestId(`${second}-plans-plan-plan-esencial-dot`)).toHaveCount(0);
+    const ages = (await backends.requests('main'))
+      .filter((request) => request.operation === 'cotizationByAge')
+      .map((request) => (request.body as { age: number }).age);
+    expect(ages.slice(0, 3)).toEqual([quotedFirst.age, quotedFirst.age, quotedSecond.age]);
   });
 
   test('"¡Afiliarse ahora!" opens the affiliation once the beneficiaries have arrived', async ({

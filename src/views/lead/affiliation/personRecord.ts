@@ -3,6 +3,7 @@
  * date empties, what a removed holder keeps, and the body of the save.
  */
 import type { PickedFile } from '../../../components';
+import { calculateAge } from '../../../utils/age';
 import { getHash, isArray, isObject } from '../../../utils/helpers';
 import { handleHealthWarning, surveysCompleted } from '../../../utils/validations';
 
@@ -48,6 +49,32 @@ export const KEPT_BY_REMOVED_HOLDER = [
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/**
+ * A person carried over from a quote: his plan was chosen and priced for his age there, and the
+ * affiliation has no birth date for him yet.
+ */
+export function hasQuotedPlan(record: Person): boolean {
+  return (
+    !present(record.birth_date) &&
+    present(record.product_id) &&
+    typeof record.age === 'number' &&
+    Number.isFinite(record.age)
+  );
+}
+
+/**
+ * Whether a birth date keeps the person's plan: only the first date of a person carried over from a
+ * quote, when it gives the age his plan was priced for. Any other birth date has him choose again.
+ */
+function keepsQuotedPlan(record: Person, birthDate: unknown): boolean {
+  return hasQuotedPlan(record) && calculateAge(birthDate as string) === record.age;
+}
+
+/** The plan record that choosing a plan stores, from an entry of the plans priced for an age. */
+export function planType(plan: Person): Person {
+  return { _id: plan._id, name: plan.name, currency: plan.currency, questions: plan.questions };
+}
+
 /** The record with one field set, and what that field brings with it. */
 export function setPersonField(record: Person | undefined, field: string, value: unknown): Person {
   let next: Person = { ...(record ?? {}) };
@@ -56,8 +83,18 @@ export function setPersonField(record: Person | undefined, field: string, value:
   } else {
     next[field] = value;
   }
-  if (field === 'birth_date' && present(value)) {
+  if (field === 'birth_date' && present(value) && !keepsQuotedPlan(record ?? {}, value)) {
     for (const key of CLEARED_BY_BIRTH_DATE) next[key] = null;
+  }
+  if (field === 'products' && isArray(value) && present(next.product_id)) {
+    // The chosen plan as priced for the person's age (a plan chosen in a quote came with the
+    // offer's price); his answers stay.
+    const plan = (value as Person[]).find((entry) => entry?._id === next.product_id);
+    if (plan) {
+      next.product_price = plan.product_price;
+      next.product_type = planType(plan);
+      next.total = plan.product_price;
+    }
   }
   if (field === 'answers') {
     const complete = !surveysCompleted(value);

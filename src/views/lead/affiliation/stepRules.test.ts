@@ -234,6 +234,70 @@ describe('person records and the save body', () => {
     });
   });
 
+  describe('a person carried over from a quote', () => {
+    // Quoted at 35 with the plus plan; the affiliation has no birth date for him yet.
+    const quoted = {
+      city: 'Maracay',
+      age: 35,
+      product_id: 'plan-plus',
+      product_type: { _id: 'plan-plus', name: 'Plan Plus', product_price: 240 },
+      answers: [{ _id: 'q1', value: false }],
+    };
+    const birthDate = (years: number) => {
+      const date = new Date();
+      date.setFullYear(date.getFullYear() - years);
+      date.setDate(date.getDate() - 3);
+      return date;
+    };
+
+    it.each([
+      ['a first birth date of the quoted age keeps the plan and answers', quoted, 35, true],
+      ['a first birth date of another age has him choose again', quoted, 60, false],
+      [
+        'a second birth date has him choose again',
+        { ...quoted, birth_date: '1990-01-01' },
+        35,
+        false,
+      ],
+      ['a person without a quoted age chooses again', { ...quoted, age: undefined }, 35, false],
+      ['a quoted age without a plan keeps nothing', { ...quoted, product_id: '' }, 35, false],
+    ])('%s', (_case, record, years, kept) => {
+      const next = setPersonField(record, 'birth_date', birthDate(years));
+      expect(next.product_id).toBe(kept ? 'plan-plus' : null);
+      expect(next.answers).toEqual(kept ? [{ _id: 'q1', value: false }] : null);
+    });
+
+    it('takes his plan as priced for his age once the plans of that age arrive', () => {
+      const plans = [
+        { _id: 'plan-esencial', name: 'Plan Esencial', product_price: 120, currency: { usd: 120 } },
+        {
+          _id: 'plan-plus',
+          name: 'Plan Plus',
+          product_price: 336,
+          currency: { usd: 336 },
+          questions: [{ _id: 'q1' }],
+          surveyID: 's1',
+        },
+      ];
+      const next = setPersonField(quoted, 'products', plans);
+      expect(next).toMatchObject({
+        products: plans,
+        product_price: 336,
+        total: 336,
+        product_type: {
+          _id: 'plan-plus',
+          name: 'Plan Plus',
+          currency: { usd: 336 },
+          questions: [{ _id: 'q1' }],
+        },
+        answers: [{ _id: 'q1', value: false }],
+      });
+      // A plan the age does not offer stays as it was.
+      const none = setPersonField(quoted, 'products', plans.slice(0, 1));
+      expect(none.product_type).toBe(quoted.product_type);
+    });
+  });
+
   it('add-on lists are kept without empty entries', () => {
     expect(setPersonField({}, 'addons_id', ['a', '', null, 'b']).addons_id).toEqual(['a', 'b']);
     expect(setPersonField({}, 'addons', 'x').addons).toEqual([]);

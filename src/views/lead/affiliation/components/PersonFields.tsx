@@ -8,6 +8,7 @@ import { calculateAge } from '../../../../utils/age';
 import { isArray, parseGender } from '../../../../utils/helpers';
 import { handleHealthWarning, surveysCompleted } from '../../../../utils/validations';
 import { affiliationFormStyles as styles } from '../styles';
+import { hasQuotedPlan } from '../personRecord';
 import { AddonsForm } from './AddonsForm';
 import { BeneficiaryQuestionnaire } from './BeneficiaryQuestionnaire';
 import {
@@ -53,6 +54,8 @@ export function fieldError(binding: PersonBinding, field: string): string | unde
 function openingFields(values: Record<string, unknown>): [string, unknown][] {
   const fields: [string, unknown][] = [];
   if (values.birth_date) fields.push(['age', calculateAge(values.birth_date as string)]);
+  // A person carried over from a quote: the plans of the age he was quoted with.
+  else if (hasQuotedPlan(values)) fields.push(['age', values.age]);
   if (isArray(values.answers)) {
     if (surveysCompleted(values.answers)) {
       fields.push(['goodHealth', false]);

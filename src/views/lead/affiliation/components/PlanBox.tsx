@@ -5,6 +5,7 @@ import { RadioButton, SelectWithImage } from '../../../../components';
 import type { CurrencyRow } from '../../../../models';
 import { isArray, isEmpty } from '../../../../utils/helpers';
 import { setQuestionId, type TreeNode } from '../answerTree';
+import { hasQuotedPlan, planType } from '../personRecord';
 import { affiliationFormStyles as styles } from '../styles';
 import { EmptyPlans } from './EmptyPlans';
 
@@ -25,15 +26,7 @@ export function selectedProductFields(
     ['product_id', id],
     ['answers', setQuestionId(source.questions, source.surveyID)],
     ['product_price', source.product_price],
-    [
-      'product_type',
-      {
-        _id: source._id,
-        name: source.name,
-        currency: source.currency,
-        questions: source.questions,
-      },
-    ],
+    ['product_type', planType(source)],
     ['total', source.product_price],
   ];
 }
@@ -65,7 +58,10 @@ export class PlanBox extends Component<PlanBoxProps> {
   override render() {
     const { values, error, currency, currenciesByCountry = [], disabled, testID } = this.props;
     const products = values.products;
-    const hasPlans = !isEmpty(values.birth_date) && values.birth_date !== '' && isArray(products);
+    // A person carried over from a quote has his age, and his plan among those of that age.
+    const ageKnown =
+      (!isEmpty(values.birth_date) && values.birth_date !== '') || hasQuotedPlan(values);
+    const hasPlans = ageKnown && isArray(products);
     return (
       <View testID={testID}>
         <Text style={styles.sectionTitle}>Planes de salud</Text>
