@@ -125,6 +125,14 @@ describe('what an address opens', () => {
   );
 
   it.each([
+    ['a visitor', signedOut],
+    ['a member', holder],
+  ])('the site’s root opens the area at its first screen for %s', (_who, readings) => {
+    expect(opened('/', readings)).toBeUndefined();
+    expect(opened('', readings)).toBeUndefined();
+  });
+
+  it.each([
     ['/summary', signedOut],
     ['/summary/payment', signedOut],
     ['/member/summary', holder],

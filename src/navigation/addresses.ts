@@ -202,6 +202,8 @@ export function stateFromAddress(
   options: Options,
   readings: AddressReadings,
 ): ParsedState {
+  // The site's root is the area's first screen: the start need not read the whole address table.
+  if (/^\/*$/.test(path)) return undefined;
   let state = defaultStateFromPath(path, options);
   const names = focusedNames(state);
   if (names.some((name) => LINK_ROUTES.has(name))) return undefined;

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderScreen } from '../../../test/renderScreen';
@@ -64,6 +64,37 @@ describe('a screen loaded on its first opening', () => {
     expect(await screen.findByText('Hola Luis')).toBeTruthy();
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once once its module is there, with no loading indicator in between', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve({ default: Greeting });
+    await preloaded;
+
+    // In the very first render: no fallback, which React would hold the screen back after.
+    render(<Screen name="Ana" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hola Ana');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps a screen drawn while its module came, with its state, as its props change', async () => {
+    const { load, calls } = controlledLoad();
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Text testID="counter" onPress={() => setCount(count + 1)}>
+          {`${label} ${count}`}
+        </Text>
+      );
+    }
+    const Screen = lazyScreen(load as unknown as () => Promise<{ default: typeof Counter }>);
+    const view = render(<Screen label="uno" />);
+    await act(async () => calls[0].resolve({ default: Counter as never }));
+    fireEvent.press(screen.getByTestId('counter'));
+    view.rerender(<Screen label="dos" />);
+    expect(screen.getByTestId('counter')).toHaveTextContent('dos 1');
   });
 
   it('loads again on the next opening after a failed load (the network was lost)', async () => {

@@ -6,6 +6,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,29 +28,40 @@ export type LazyScreen<P> = ComponentType<P> & {
  *   };
  *
  * Until the module is there the kit's loading indicator covers the screen, never a blank page. The
- * module is loaded once; the screen takes the props of the module's default export.
+ * module is loaded once; the screen takes the props of the module's default export. Once it is
+ * there (preloaded, or opened before), the screen draws at once: a lazy component would show its
+ * fallback for a moment, and React holds back what follows a fallback for a good while.
  */
 export function lazyScreen<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
 ): LazyScreen<ComponentProps<T>> {
   let loading: Promise<{ default: T }> | undefined;
+  let arrived: T | undefined;
   const preload = () => {
-    loading ??= loadOnDemand(load).catch((error: unknown) => {
-      // A failed fetch (the network was lost) is tried again on the next opening: React keeps a
-      // lazy component's failure, so a new one takes its place.
-      loading = undefined;
-      Loaded = lazy(preload);
-      throw error;
-    });
+    loading ??= loadOnDemand(load).then(
+      (module) => {
+        arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch (the network was lost) is tried again on the next opening: React keeps a
+        // lazy component's failure, so a new one takes its place.
+        loading = undefined;
+        Loaded = lazy(preload);
+        throw error;
+      },
+    );
     return loading;
   };
   let Loaded = lazy(preload);
   function Screen(props: ComponentProps<T>) {
     const navigation = useLateFocus((props as { navigation?: unknown }).navigation);
     const shown = navigation === undefined ? props : { ...props, navigation };
+    // Chosen once: a screen drawn while its module was on its way stays the same component after.
+    const [{ Shown }] = useState(() => ({ Shown: arrived ?? Loaded }));
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Loaded {...shown} />
+        <Shown {...shown} />
       </Suspense>
     );
   }
