@@ -228,6 +228,56 @@ test.describe('quote road', () => {
     expect(ages.slice(0, 3)).toEqual([quotedFirst.age, quotedFirst.age, quotedSecond.age]);
   });
 
+  test('the quotation result is drawn once its icon font and column widths are known', async ({
+    page,
+  }) => {
+    // The icon fonts arrive late, as on a slow line.
+    await page.route(/\.ttf$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue();
+    });
+    // Every frame while the result is on the page: what a person could see of it.
+    await page.addInitScript(() => {
+      const frames: { shown: boolean; font: boolean; column: number; page: number }[] = [];
+      (window as unknown as { resultFrames: typeof frames }).resultFrames = frames;
+      const look = () => {
+        const content = document.querySelector<HTMLElement>(
+          '[data-testid="quotation-result-content"]',
+        );
+        if (content) {
+          const cell = document.querySelector('[data-testid="plan-cell-included"]');
+          const paged = document.querySelector('[data-testid="plans-table-paged"]');
+          frames.push({
+            shown:
+              getComputedStyle(content).opacity !== '0' &&
+              !document.querySelector('[data-testid="quotation-result-loading"]'),
+            font: document.fonts.check('16px "material"'),
+            column: Math.round(cell?.getBoundingClientRect().width ?? 0),
+            page: Math.round(paged?.getBoundingClientRect().width ?? 0),
+          });
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await quoteTwoRelatives(page);
+    await expect(page.getByTestId('quotation-result-loading')).toHaveCount(0);
+    await expect(page.getByTestId('plan-cell-included').first()).toBeVisible();
+    await screenshot(page, 'lead-quotation-first-frame');
+    const frames = await page.evaluate(
+      () =>
+        (window as unknown as { resultFrames: Record<string, number | boolean>[] }).resultFrames,
+    );
+    // Hidden at first behind the loading indicator, then drawn whole from its first frame on.
+    expect(frames[0].shown).toBe(false);
+    const shown = frames.filter((frame) => frame.shown);
+    expect(shown.length).toBeGreaterThan(0);
+    for (const frame of shown) {
+      expect(frame).toMatchObject({ font: true, column: frame.page });
+      expect(frame.page).toBeGreaterThan(200);
+    }
+  });
+
   test('"¡Afiliarse ahora!" opens the affiliation once the beneficiaries have arrived', async ({
     page,
     backends,

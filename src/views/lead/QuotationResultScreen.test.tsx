@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createFakeBackend } from '../../../test/http';
 import { installFakeNavigation } from '../../../test/navigation';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/store';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import { config } from '../../config';
 import { ownerActions } from '../../store/owner';
 import { quoteActions } from '../../store/quote';
@@ -49,6 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   backend.restore();
+  jest.restoreAllMocks();
   uninstallNavigation();
 });
 
@@ -114,6 +117,41 @@ describe('QuotationResultScreen', () => {
     });
     return result;
   }
+
+  it('draws the result once its icon font and the table’s widths are known', async () => {
+    // The icon set under jest has no font of its own to load: this one comes when told.
+    let fontCame: () => void = () => undefined;
+    const icons = MaterialIcons as unknown as { loadFont?: () => Promise<void> };
+    const own = Object.getOwnPropertyDescriptor(icons, 'loadFont');
+    icons.loadFont = () => new Promise<void>((resolve) => (fontCame = resolve));
+    try {
+      await mount([30]);
+    } finally {
+      if (own) Object.defineProperty(icons, 'loadFont', own);
+      else delete icons.loadFont;
+    }
+    const content = screen.getByTestId('quotation-result-content');
+    const hidden = () => StyleSheet.flatten(content.props.style).opacity === 0;
+    const layout = (testID: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+
+    expect(screen.getByTestId('quotation-result-loading')).toBeTruthy();
+    expect(hidden()).toBe(true);
+    // The table laid out, its last row not measured yet, the font still on its way.
+    await act(async () => {
+      layout('plans-table-paged', 286, 600);
+      layout('plans-table-option-0', 80, 54);
+    });
+    expect(hidden()).toBe(true);
+    await act(async () => layout('plans-table-special-0', 80, 72));
+    expect(screen.getByTestId('quotation-result-loading')).toBeTruthy();
+    expect(hidden()).toBe(true);
+    await act(async () => fontCame());
+    expect(screen.queryByTestId('quotation-result-loading')).toBeNull();
+    expect(hidden()).toBe(false);
+  });
 
   it('starts without another quote’s amounts and prices nothing', async () => {
     await mount([30, 40], (dispatch) =>

@@ -1,8 +1,17 @@
 import { Component } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { Button, ButtonGradient, Container, Content, SubTitle } from '../../components';
+import {
+  ActivityIndicator,
+  Button,
+  ButtonGradient,
+  Container,
+  Content,
+  SubTitle,
+} from '../../components';
+import { iconFontsReady } from '../../components/icons/fontsReady';
+import MaterialIcons from '../../components/icons/MaterialIcons';
 import type { Row } from '../../models';
 import type { ScreenProps } from '../../navigation/routes';
 import type { RootState } from '../../store';
@@ -64,6 +73,10 @@ interface QuotationResultState {
   recurrent_interval: string;
   city: string;
   country: string;
+  /** The icon font the table and the cards draw with has come. */
+  fontsReady: boolean;
+  /** The table knows its widths and its rows' heights. */
+  tableMeasured: boolean;
 }
 
 /** The quote's result: the plans compared, a plan and an interval per person, priced by the backend. */
@@ -79,7 +92,24 @@ class QuotationResultScreen extends Component<QuotationResultScreenProps, Quotat
     recurrent_interval: 'year',
     city: this.props.route.params?.city ?? '',
     country: this.props.route.params?.country ?? '',
+    fontsReady: false,
+    tableMeasured: false,
   };
+
+  private mounted = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    void iconFontsReady([MaterialIcons]).then(() => {
+      if (this.mounted) this.setState({ fontsReady: true });
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private onTableMeasured = () => this.setState({ tableMeasured: true });
 
   override componentDidUpdate(previous: QuotationResultScreenProps) {
     const results = this.props.results;
@@ -171,59 +201,71 @@ class QuotationResultScreen extends Component<QuotationResultScreenProps, Quotat
 
   override render() {
     const { options, products, special_services, payment_methods, promotion } = this.props;
+    // Drawn out of sight until its icons and the table's widths are known (the first frames
+    // would show narrow columns and empty boxes), with the loading indicator over it.
+    const ready = this.state.fontsReady && this.state.tableMeasured;
     return (
       <Container stylesContainer={stylesQuotationResult.page} testID="quotation-result-screen">
-        <Content>
-          <SubTitle
-            text="¡Gracias por cotizar! Ya falta poco"
-            color={Colors.primary.darkIndigo}
-            customStyles={stylesQuotationResult.subTitle}
-          />
-          <PlansTable
-            options={options as unknown as string[]}
-            products={products as quoteSelectors.QuotePlan[]}
-            special_services={special_services as unknown as string[]}
-          />
-          {promotion.active === true ? (
-            <PromotionBanner title={promotion.name} configuration={promotion.configuration} />
-          ) : null}
-          <SubTitle
-            text="Selecciona el plan para cada uno de tus beneficiarios"
-            color={Colors.primary.darkIndigo}
-            customStyles={stylesQuotationResult.subTitle}
-          />
-          <QuotationBeneficiaries
-            quotationForm={this.state.quotationForm}
-            total={this.state.total}
-            recurrent_interval={this.state.recurrent_interval}
-            payment_methods={payment_methods}
-            currency={this.props.currency}
-            symbol={this.props.symbol}
-            handleRadioButton={this.handleRadioButton}
-            handleAge={this.handleAge}
-            handleDeleteQuatation={this.handleDeleteQuatation}
-            handleAddQuotation={this.handleAddQuotation}
-            handleSelectInterval={this.handleSelectInterval}
-          />
-          <View style={stylesQuotationResult.buttonRow}>
-            <Button
-              title="Guardar cotización"
-              customStyles={stylesQuotationResult.secondaryButton}
-              containerStyles={stylesQuotationResult.button}
-              onPress={this.handleSendQuotation}
-              testID="quote-save"
+        <View style={[styles.content, !ready && styles.hidden]} testID="quotation-result-content">
+          <Content>
+            <SubTitle
+              text="¡Gracias por cotizar! Ya falta poco"
+              color={Colors.primary.darkIndigo}
+              customStyles={stylesQuotationResult.subTitle}
             />
-            <ButtonGradient
-              title="Afiliarse"
-              containerStyles={stylesQuotationResult.button}
-              onPress={this.handleRouteAffiliate}
-              testID="quote-affiliate"
+            <PlansTable
+              options={options as unknown as string[]}
+              products={products as quoteSelectors.QuotePlan[]}
+              special_services={special_services as unknown as string[]}
+              onMeasured={this.onTableMeasured}
             />
-          </View>
-        </Content>
+            {promotion.active === true ? (
+              <PromotionBanner title={promotion.name} configuration={promotion.configuration} />
+            ) : null}
+            <SubTitle
+              text="Selecciona el plan para cada uno de tus beneficiarios"
+              color={Colors.primary.darkIndigo}
+              customStyles={stylesQuotationResult.subTitle}
+            />
+            <QuotationBeneficiaries
+              quotationForm={this.state.quotationForm}
+              total={this.state.total}
+              recurrent_interval={this.state.recurrent_interval}
+              payment_methods={payment_methods}
+              currency={this.props.currency}
+              symbol={this.props.symbol}
+              handleRadioButton={this.handleRadioButton}
+              handleAge={this.handleAge}
+              handleDeleteQuatation={this.handleDeleteQuatation}
+              handleAddQuotation={this.handleAddQuotation}
+              handleSelectInterval={this.handleSelectInterval}
+            />
+            <View style={stylesQuotationResult.buttonRow}>
+              <Button
+                title="Guardar cotización"
+                customStyles={stylesQuotationResult.secondaryButton}
+                containerStyles={stylesQuotationResult.button}
+                onPress={this.handleSendQuotation}
+                testID="quote-save"
+              />
+              <ButtonGradient
+                title="Afiliarse"
+                containerStyles={stylesQuotationResult.button}
+                onPress={this.handleRouteAffiliate}
+                testID="quote-affiliate"
+              />
+            </View>
+          </Content>
+        </View>
+        {ready ? null : <ActivityIndicator testID="quotation-result-loading" />}
       </Container>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  hidden: { opacity: 0 },
+});
 
 export default connector(QuotationResultScreen);

@@ -25,6 +25,8 @@ export interface PlansTableProps {
   options?: string[];
   special_services?: string[];
   products?: QuotePlan[];
+  /** Called once the table knows its widths and the height of every row. */
+  onMeasured?: () => void;
 }
 
 interface PlansTableState {
@@ -65,6 +67,27 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
 
   override componentWillUnmount() {
     this.loop?.stop();
+  }
+
+  private measured = false;
+
+  override componentDidUpdate() {
+    if (this.measured || !this.isMeasured()) return;
+    this.measured = true;
+    this.props.onMeasured?.();
+  }
+
+  /** Until then the plan columns take a share of a width not yet known, and rows their own height. */
+  private isMeasured(): boolean {
+    const { options, special_services } = this.props;
+    const { pageWidth, heightRowProducts, heightRowServicesSpecial } = this.state;
+    const rows = (names: unknown, heights: Record<number, number>) =>
+      !isArray(names) || (names as unknown[]).every((_, row) => heights[row] !== undefined);
+    return (
+      pageWidth > 0 &&
+      rows(options, heightRowProducts) &&
+      rows(special_services, heightRowServicesSpecial)
+    );
   }
 
   private onScroll = (event: ScrollEventLike) => {
@@ -177,6 +200,7 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
                   key={`o${row}`}
                   style={stylesTable.nameCell}
                   onLayout={this.measure('heightRowProducts', row)}
+                  testID={`plans-table-option-${row}`}
                 >
                   <Text style={stylesTable.nameText}>{name}</Text>
                 </View>
@@ -188,13 +212,18 @@ export class PlansTable extends Component<PlansTableProps, PlansTableState> {
                   key={`s${row}`}
                   style={stylesTable.nameCell}
                   onLayout={this.measure('heightRowServicesSpecial', row)}
+                  testID={`plans-table-special-${row}`}
                 >
                   <Text style={stylesTable.nameText}>{name}</Text>
                 </View>
               ))
             : null}
         </View>
-        <View style={stylesTable.pagedArea} onLayout={this.onPagedLayout}>
+        <View
+          style={stylesTable.pagedArea}
+          onLayout={this.onPagedLayout}
+          testID="plans-table-paged"
+        >
           <ScrollView
             horizontal
             pagingEnabled
