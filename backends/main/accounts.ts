@@ -34,7 +34,7 @@ import {
 } from './validate';
 
 /** Personal fields that the app may change on a holder's or a beneficiary's record. */
-const PERSON_FIELDS = [
+export const PERSON_FIELDS = [
   'first_name',
   'last_name',
   'email',

@@ -1,7 +1,7 @@
 import { readEncryptedRecord } from '../shared/crypto';
 import { INLINE_PICTURE_BODY_BYTES, storedPictureName } from '../shared/uploads';
 import { badRequest, conflict, forbidden, notFound, unprocessable } from '../shared/errors';
-import { OWNERSHIP_MESSAGES } from './accounts';
+import { OWNERSHIP_MESSAGES, PERSON_FIELDS } from './accounts';
 import {
   COUPONS,
   CURRENCIES,
@@ -106,23 +106,7 @@ const SERVER_FIELDS = new Set([
 ]);
 
 /** The personal fields of a saved person, which come back as text. */
-const SAVED_PERSON_FIELDS = [
-  'first_name',
-  'last_name',
-  'email',
-  'dni',
-  'sex',
-  'birth_date',
-  'nationality',
-  'phone_one',
-  'country',
-  'city',
-  'address',
-  'kinship',
-  'other_kinship',
-  'heigth',
-  'weight',
-] as const;
+const SAVED_PERSON_FIELDS = [...PERSON_FIELDS, 'kinship', 'other_kinship'] as const;
 
 function withoutServerFields(record: Json): Json {
   return Object.fromEntries(Object.entries(record).filter(([key]) => !SERVER_FIELDS.has(key)));
