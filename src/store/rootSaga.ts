@@ -1,5 +1,15 @@
 import type { Task } from 'redux-saga';
-import { all, call, cancel, fork, take } from 'redux-saga/effects';
+import {
+  all,
+  call,
+  cancel,
+  fork,
+  type ForkEffect,
+  take,
+  takeEvery,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
 
 import { beneficiaryOperations } from './beneficiary';
 import { currenciesOperations } from './currencies';
@@ -12,6 +22,7 @@ import { serviceOperations } from './service';
 import { sosOperations } from './sos';
 import { telemedicineOperations } from './telemedicine';
 import { userOperations } from './user';
+import type { AnyAction } from './types';
 import { LOGOUT } from './user/types';
 
 type Watcher = () => Generator;
@@ -61,13 +72,104 @@ export function* keepWatching(watcher: Watcher): Generator {
   }
 }
 
+type Worker = (...args: unknown[]) => Generator | unknown;
+
+/** How a watcher made of one take helper hands out the actions of its type. */
+type Mode = 'every' | 'latest' | 'leading';
+
+/** A watcher that is nothing but one `takeEvery`, `takeLatest` or `takeLeading` of a type. */
+export interface Watch {
+  watcher: Watcher;
+  mode: Mode;
+  type: string;
+  worker: Worker;
+  args: unknown[];
+}
+
+const probe = () => undefined;
+const helperModes = new Map<unknown, Mode>([
+  [takeEvery('PROBE', probe).payload.fn, 'every'],
+  [takeLatest('PROBE', probe).payload.fn, 'latest'],
+  [takeLeading('PROBE', probe).payload.fn, 'leading'],
+]);
+
+/**
+ * What a watcher does, when it only starts one take helper for an action type; anything else (a
+ * watcher of its own making, one that does more) is run as it is.
+ */
+export function watchOf(watcher: Watcher): Watch | undefined {
+  let steps: Generator | undefined;
+  try {
+    steps = watcher();
+    const first = steps.next();
+    const effect = first.value as ForkEffect | undefined;
+    if (first.done || effect?.type !== 'FORK') return undefined;
+    const mode = helperModes.get(effect.payload.fn);
+    const [type, worker, ...args] = effect.payload.args as unknown[];
+    if (!mode || typeof type !== 'string' || typeof worker !== 'function') return undefined;
+    if (!steps.next().done) return undefined;
+    return { watcher, mode, type, worker: worker as Worker, args };
+  } catch {
+    return undefined;
+  } finally {
+    steps?.return(undefined);
+  }
+}
+
+/**
+ * The take helpers of many watchers in one worker, as each helper would run on its own: every
+ * action starts a worker (`every`), cancels the one still running first (`latest`), or is left
+ * while one runs (`leading`). A worker's failure that slips through is that watcher's alone: it is
+ * logged, and a watcher whose workers keep failing is given up after a few failures.
+ */
+export function* watchTogether(watches: Watch[]): Generator {
+  const byType = new Map<string, Watch[]>();
+  for (const watch of watches) byType.set(watch.type, [...(byType.get(watch.type) ?? []), watch]);
+  const running = new Map<Watch, Task>();
+  const failures = new Map<Watch, number>();
+
+  function* guarded(watch: Watch, action: AnyAction): Generator {
+    try {
+      yield call(watch.worker, ...watch.args, action);
+    } catch (error) {
+      const name = watch.watcher.name;
+      const failed = (failures.get(watch) ?? 0) + 1;
+      failures.set(watch, failed);
+      console.error(`A worker of ${name || 'a watcher'} failed`, String(error));
+      if (failed >= WATCHER_RESTARTS) {
+        console.error(`${name || 'A watcher'} stopped after ${failed} failures`);
+      }
+    }
+  }
+
+  for (;;) {
+    const action = (yield take((seen: AnyAction) => byType.has(seen.type))) as AnyAction;
+    for (const watch of byType.get(action.type) ?? []) {
+      if ((failures.get(watch) ?? 0) >= WATCHER_RESTARTS) continue;
+      const previous = running.get(watch);
+      if (watch.mode === 'leading' && previous?.isRunning()) continue;
+      if (watch.mode === 'latest' && previous) yield cancel(previous);
+      running.set(watch, (yield fork(guarded, watch, action)) as Task);
+    }
+  }
+}
+
 /** The sign-out's own watcher: it outlives the session it ends. */
 const sessionEnd: Watcher[] = [userOperations.logout as Watcher];
 
 function* watchAll(watchers: Watcher[]): Generator {
-  yield all(watchers.map((watcher) => call(keepWatching, watcher)));
+  const watches: Watch[] = [];
+  const others: Watcher[] = [];
+  for (const watcher of watchers) {
+    const watch = watchOf(watcher);
+    if (watch) watches.push(watch);
+    else others.push(watcher);
+  }
+  yield all([
+    call(watchTogether, watches),
+    ...others.map((watcher) => call(keepWatching, watcher)),
+  ]);
 }
-
 /**
  * Runs the watchers until the session ends (the reset of a sign-out), then starts them afresh. A
  * worker still waiting for its reply when the session ends is cancelled with its watcher, so that
