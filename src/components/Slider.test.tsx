@@ -61,22 +61,53 @@ describe('Slider', () => {
     expect(list.props.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 50 });
   });
 
+  /** The list scrolled to a page, as after a swipe, and the pages near it drawn. */
+  const swipeTo = (index: number) => {
+    const list = screen.getByTestId('slider');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: SCREEN_WIDTH, height: 100 } },
+    });
+    fireEvent(list, 'contentSizeChange', SCREEN_WIDTH * pages.length, 100);
+    fireEvent.scroll(screen.getByTestId('slider'), {
+      nativeEvent: {
+        contentOffset: { x: SCREEN_WIDTH * index, y: 0 },
+        contentSize: { width: SCREEN_WIDTH * pages.length, height: 100 },
+        layoutMeasurement: { width: SCREEN_WIDTH, height: 100 },
+      },
+    });
+    act(() => jest.runOnlyPendingTimers());
+  };
+
   it('highlights the product word in any letter case and adds the bold text', () => {
+    jest.useFakeTimers();
     render(<Slider data={pages} />);
-    const highlighted = screen.getAllByText(/^curavanta$/i);
-    expect(highlighted.map((text) => text.props.children)).toEqual([
-      'Curavanta',
-      'curavanta',
-      'CURAVANTA',
-    ]);
-    highlighted.forEach((text) =>
-      expect(text).toHaveStyle({ color: Colors.primary.lightishRed, fontWeight: 'bold' }),
-    );
+    expect(screen.getByText('Bienvenido  ')).toBeTruthy();
+    const highlighted = new Set<string>();
+    for (const index of [0, 1, 2]) {
+      swipeTo(index);
+      for (const text of screen.getAllByText(/^curavanta$/i)) {
+        expect(text).toHaveStyle({ color: Colors.primary.lightishRed, fontWeight: 'bold' });
+        highlighted.add(text.props.children);
+      }
+    }
+    expect([...highlighted]).toEqual(['Curavanta', 'curavanta', 'CURAVANTA']);
     expect(screen.getByText('cuando quieras')).toHaveStyle({
       fontWeight: 'bold',
       color: Colors.primary.darkIndigo,
     });
+    jest.useRealTimers();
+  });
+
+  it('draws the page in view and its neighbours, the others as they come near', () => {
+    jest.useFakeTimers();
+    render(<Slider data={pages} />);
+    swipeTo(0);
     expect(screen.getByText('Bienvenido  ')).toBeTruthy();
+    expect(screen.getByText('Servicios  ')).toBeTruthy();
+    expect(screen.queryByText('Telemedicina  ')).toBeNull();
+    swipeTo(1);
+    expect(screen.getByText('Telemedicina  ')).toBeTruthy();
+    jest.useRealTimers();
   });
 });
 

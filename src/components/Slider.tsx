@@ -207,6 +207,10 @@ export class Slider extends Component<SliderProps> {
           renderItem={this.renderPage}
           horizontal
           pagingEnabled
+          // Only the page in view and its neighbours are drawn: the others come as they near.
+          initialNumToRender={1}
+          windowSize={3}
+          maxToRenderPerBatch={1}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={32}
           onScroll={this.onScroll}
