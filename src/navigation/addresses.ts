@@ -118,13 +118,7 @@ const HOLDER_ROUTES = new Set([
 ]);
 
 const SERVICE_ROUTES = new Set([
-  'request_service',
-  'homeCare_service',
-  'emergencyHospital_service',
-  'ambulance_service',
-  'assignment_service',
-  'medicine_service',
-  'telemedicine_service',
+  ...BENEFICIARY_REQUEST_ROUTES,
   'telemedicine_waitingroom',
   'telemedicine_videocall',
   'telemedicine_rating',
