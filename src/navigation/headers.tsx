@@ -9,8 +9,8 @@ import type { ReactNode, Ref } from 'react';
 
 import { Header, type HeaderProps } from '../components/Header';
 import { SecondHeader, type SecondHeaderProps } from '../components/SecondHeader';
-import { data } from '../utils/data';
-import type { HelpTextKey } from '../utils/data/helpTexts';
+// The help texts' own module: the data index would bring every table into the first bundle.
+import { type HelpTextKey, helpTexts } from '../utils/data/helpTexts';
 
 export interface KitHeaderOptions {
   text: string;
@@ -54,7 +54,7 @@ export function kitHeader(options: FromRoute<KitHeaderOptions>): StackNavigation
         ...rest,
         navigation,
         info: help !== undefined,
-        textInfo: help !== undefined ? data[help] : '',
+        textInfo: help !== undefined ? helpTexts[help] : '',
       };
       return <Header ref={headerRef} {...props} />;
     },

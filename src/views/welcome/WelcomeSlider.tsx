@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { ButtonGradient } from '../../components/ButtonGradient';
 import { Slider } from '../../components/Slider';
 import type { AppNavigation } from '../../navigation/routes';
-import { welcomeSliderData } from '../../utils/data';
+import { welcomeSliderData } from '../../utils/data/welcome';
 import { Colors, Flex } from '../theme';
 
 export interface WelcomeSliderProps {
