@@ -94,6 +94,12 @@ describe('the start', () => {
     ['the date library', 'src/utils/moment.ts'],
     ['the encryption', 'src/utils/cryptoAES.ts'],
     ['the form rules', 'src/utils/validations/index.ts'],
+    ['the reference tables gathered in one index', 'src/utils/data/index.ts'],
+    ['the quote and affiliation screens’ catalogue', 'src/views/lead/index.ts'],
+    ['the member profile’s screen catalogue', 'src/views/owner/profile/index.ts'],
+    ['the member services’ screen catalogue', 'src/views/owner/services/index.ts'],
+    ['the full screen registry', 'src/views/registry.ts'],
+    ['the SOS screens’ style sheet', 'src/views/sos/styles.ts'],
   ])('leaves out %s', (_what, file) => {
     expect(own.has(file)).toBe(false);
   });

@@ -6,7 +6,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 
-import { screenRegistry } from '../views/registry';
+import { signedOutScreens } from '../views/signedOutRegistry';
 import { preloadScreens } from '../views/shared/lazyScreen';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import { preloadMemberArea } from './memberArea';
@@ -20,20 +20,20 @@ const Auth = createStackNavigator<AuthStackParamList>();
 const Main = createStackNavigator<AuthMainStackParamList>();
 
 const MAIN_ROUTES: RouteTable<AuthMainStackParamList, StackNavigationOptions> = [
-  { name: 'welcome', component: screenRegistry.WelcomeScreen, options: hidden },
+  { name: 'welcome', component: signedOutScreens.WelcomeScreen, options: hidden },
   {
     name: 'options',
-    component: screenRegistry.OptionsScreen,
+    component: signedOutScreens.OptionsScreen,
     options: kitHeader({ text: 'Selecciona una opción', goBack: true, help: 'options' }),
   },
   {
     name: 'options_sos',
-    component: screenRegistry.OptionsSoSScreen,
+    component: signedOutScreens.OptionsSoSScreen,
     options: kitHeader({ text: 'Selecciona una opción', goBack: true }),
   },
   {
     name: 'signup',
-    component: screenRegistry.SignupScreen,
+    component: signedOutScreens.SignupScreen,
     options: kitHeader({
       text: '¿Nuevo en curavanta?',
       goBack: true,
@@ -43,22 +43,22 @@ const MAIN_ROUTES: RouteTable<AuthMainStackParamList, StackNavigationOptions> = 
   },
   {
     name: 'privacyPolicy_signup',
-    component: screenRegistry.PrivacyPolicySignupScreen,
+    component: signedOutScreens.PrivacyPolicySignupScreen,
     options: kitHeader({ text: 'Términos y condiciones', goBack: true, help: 'privacyPolicy' }),
   },
   {
     name: 'signip_beneficiary',
-    component: screenRegistry.SignipBeneficiaryScreen,
+    component: signedOutScreens.SignipBeneficiaryScreen,
     options: kitHeader({ text: 'Eres un beneficiario', goBack: true, help: 'signipBeneficiary' }),
   },
   {
     name: 'signip',
-    component: screenRegistry.SignipScreen,
+    component: signedOutScreens.SignipScreen,
     options: kitHeader({ text: 'Eres usuario titular', goBack: true, help: 'signip' }),
   },
   {
     name: 'recovery',
-    component: screenRegistry.RecoveryScreen,
+    component: signedOutScreens.RecoveryScreen,
     options: kitHeader({
       text: '¿Olvidaste tu contraseña?',
       goBack: true,
@@ -69,9 +69,9 @@ const MAIN_ROUTES: RouteTable<AuthMainStackParamList, StackNavigationOptions> = 
 
 /** The beneficiary's verification steps, over the main stack; they draw no header. */
 const VERIFICATION_ROUTES: RouteTable<AuthStackParamList, StackNavigationOptions> = [
-  { name: 'verification_step_one', component: screenRegistry.VerificationStepOneScreen },
-  { name: 'verification_step_two', component: screenRegistry.VerificationStepTwoScreen },
-  { name: 'request_resubmission_step', component: screenRegistry.RequestResubmissionScreen },
+  { name: 'verification_step_one', component: signedOutScreens.VerificationStepOneScreen },
+  { name: 'verification_step_two', component: signedOutScreens.VerificationStepTwoScreen },
+  { name: 'request_resubmission_step', component: signedOutScreens.RequestResubmissionScreen },
 ];
 
 /** The forms that sign a person in: the member area is fetched while he fills them. */
@@ -109,13 +109,13 @@ export const PRELOAD_AFTER_MS = 1000;
 
 /** The screens one or two taps away from the welcome slides. */
 const OPENED_NEXT = [
-  screenRegistry.OptionsScreen,
-  screenRegistry.SignipScreen,
-  screenRegistry.SignipBeneficiaryScreen,
-  screenRegistry.SignupScreen,
-  screenRegistry.OptionsSoSScreen,
+  signedOutScreens.OptionsScreen,
+  signedOutScreens.SignipScreen,
+  signedOutScreens.SignipBeneficiaryScreen,
+  signedOutScreens.SignupScreen,
+  signedOutScreens.OptionsSoSScreen,
   // The SOS button of the slides opens the self-assessment's first step.
-  screenRegistry.SosScreen,
+  signedOutScreens.SosScreen,
 ];
 
 export class AuthStack extends Component<RootProps> {

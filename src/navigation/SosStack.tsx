@@ -7,7 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { Component } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { screenRegistry } from '../views/registry';
+import { signedOutScreens } from '../views/signedOutRegistry';
 import { hidden, kitHeader, logoHeader, stackScreenOptions } from './headers';
 import { pickRootProps, type RootProps } from './rootProps';
 import { registerRoutes, type RouteTable } from './routeTable';
@@ -27,21 +27,21 @@ const covidHeader = kitHeader({ text: 'COVID-19', goBack: true });
 
 /** The general-consultation questionnaire, one step per route. */
 const CONSULT_ROUTES: RouteTable<ConsultStackParamList, StackNavigationOptions> = [
-  { name: 'consultWhen', component: screenRegistry.ConsultWhenScreen },
-  { name: 'consultHistory', component: screenRegistry.ConsultHistoySosScreen },
-  { name: 'consultQuestions', component: screenRegistry.ConsultQuestionsScreen },
-  { name: 'consultSymptom', component: screenRegistry.ConsultSymptomScreen },
-  { name: 'consultContact', component: screenRegistry.ConsultContactSosScreen },
-  { name: 'consultResult', component: screenRegistry.ConsultResultScreen },
+  { name: 'consultWhen', component: signedOutScreens.ConsultWhenScreen },
+  { name: 'consultHistory', component: signedOutScreens.ConsultHistoySosScreen },
+  { name: 'consultQuestions', component: signedOutScreens.ConsultQuestionsScreen },
+  { name: 'consultSymptom', component: signedOutScreens.ConsultSymptomScreen },
+  { name: 'consultContact', component: signedOutScreens.ConsultContactSosScreen },
+  { name: 'consultResult', component: signedOutScreens.ConsultResultScreen },
 ];
 
 /** The COVID-19 screening, one step per route. */
 const COVID_ROUTES: RouteTable<CovidStackParamList, StackNavigationOptions> = [
-  { name: 'covidSymptoms', component: screenRegistry.CovidSymptomsScreen },
-  { name: 'covidSituation', component: screenRegistry.CovidSituationScreen },
-  { name: 'covidHistory', component: screenRegistry.CovidHistoryScreen },
-  { name: 'covidContact', component: screenRegistry.CovidContactScreen },
-  { name: 'covidResult', component: screenRegistry.CovidResultScreen },
+  { name: 'covidSymptoms', component: signedOutScreens.CovidSymptomsScreen },
+  { name: 'covidSituation', component: signedOutScreens.CovidSituationScreen },
+  { name: 'covidHistory', component: signedOutScreens.CovidHistoryScreen },
+  { name: 'covidContact', component: signedOutScreens.CovidContactScreen },
+  { name: 'covidResult', component: signedOutScreens.CovidResultScreen },
 ];
 
 export class ConsultStack extends Component<SosStackProps> {
@@ -78,7 +78,7 @@ export class SosStack extends Component<SosStackProps> {
       <Sos.Navigator initialRouteName="sosScreen" screenOptions={stackScreenOptions}>
         <Sos.Screen
           name="sosScreen"
-          component={screenRegistry.SosScreen}
+          component={signedOutScreens.SosScreen}
           options={logoHeader({
             title: 'curavanta S.O.S',
             subTitle: 'Telemedicina 24/7',

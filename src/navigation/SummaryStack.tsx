@@ -5,7 +5,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Component } from 'react';
 
-import { screenRegistry } from '../views/registry';
+import { signedOutScreens } from '../views/signedOutRegistry';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import type { RootProps } from './rootProps';
 import { registerRoutes, type RouteTable } from './routeTable';
@@ -18,12 +18,12 @@ const SUMMARY_TITLE = 'Este es el resumen de tu afiliación.';
 const SUMMARY_ROUTES: RouteTable<SummaryStackParamList, StackNavigationOptions> = [
   {
     name: 'summary_affiliation',
-    component: screenRegistry.SummaryAffiliationScreen,
+    component: signedOutScreens.SummaryAffiliationScreen,
     options: kitHeader({ text: SUMMARY_TITLE, help: 'summaryInfo', titleModalInfo: SUMMARY_TITLE }),
   },
   {
     name: 'summary_payment',
-    component: screenRegistry.PayInSummaryScreen,
+    component: signedOutScreens.PayInSummaryScreen,
     options: kitHeader({
       text: 'Pagar ahora',
       goBack: true,
@@ -31,7 +31,7 @@ const SUMMARY_ROUTES: RouteTable<SummaryStackParamList, StackNavigationOptions> 
       titleModalInfo: 'Pagar ahora',
     }),
   },
-  { name: 'summary_decision', component: screenRegistry.SummaryDecisionScreen, options: hidden },
+  { name: 'summary_decision', component: signedOutScreens.SummaryDecisionScreen, options: hidden },
 ];
 
 export class SummaryStack extends Component<RootProps> {

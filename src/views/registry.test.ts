@@ -6,6 +6,7 @@ import { membershipScreens } from './owner/membership';
 import { profileScreens } from './owner/profile';
 import { servicesScreens } from './owner/services';
 import { screenRegistry } from './registry';
+import { signedOutScreens } from './signedOutRegistry';
 import { sosScreens } from './sos';
 import { summaryScreens } from './summary';
 import { welcomeScreens } from './welcome';
@@ -35,6 +36,19 @@ describe('screen registry', () => {
     const twice = [...owners].filter(([, areas]) => areas.length > 1);
     expect(twice).toEqual([]);
     expect(Object.keys(screenRegistry).sort()).toEqual([...owners.keys()].sort());
+  });
+
+  it('gives the signed-out navigators the screens of the signed-out areas, the same as the registry', () => {
+    const signedOut = { ...authScreens, ...welcomeScreens, ...summaryScreens, ...sosScreens };
+    expect(Object.keys(signedOutScreens).sort()).toEqual(Object.keys(signedOut).sort());
+    for (const [name, screen] of Object.entries(signedOutScreens)) {
+      expect(screen).toBe(signedOut[name as keyof typeof signedOut]);
+      expect(screenRegistry[name as keyof typeof screenRegistry]).toBe(screen);
+    }
+    expect(signedOutScreens).toHaveProperty('WelcomeScreen');
+    expect(signedOutScreens).toHaveProperty('SummaryAffiliationScreen');
+    expect(signedOutScreens).not.toHaveProperty('ProfileScreen');
+    expect(signedOutScreens).not.toHaveProperty('QuoteScreen');
   });
 
   it('loads every built screen on its first opening, save the first screen of a visit', () => {

@@ -4,25 +4,20 @@
  * registered under (see navigation/routeTable). A screen still to be built is a stand-in in its
  * area's catalogue, which shows its name and route.
  *
- * This module only gathers: a new screen replaces its stand-in in its area's `index.ts`.
+ * This module only gathers: a new screen replaces its stand-in in its area's `index.ts`. The
+ * signed-out navigators take theirs from `signedOutRegistry`, which the start carries alone.
  */
-import { authScreens } from './auth';
 import { leadScreens } from './lead';
 import { beneficiaryScreens } from './owner/beneficiaries';
 import { historyScreens } from './owner/history';
 import { membershipScreens } from './owner/membership';
 import { profileScreens } from './owner/profile';
 import { servicesScreens } from './owner/services';
-import { sosScreens } from './sos';
-import { summaryScreens } from './summary';
-import { welcomeScreens } from './welcome';
+import { signedOutScreens } from './signedOutRegistry';
 
 export const screenRegistry = {
-  ...authScreens,
-  ...welcomeScreens,
+  ...signedOutScreens,
   ...leadScreens,
-  ...summaryScreens,
-  ...sosScreens,
   ...servicesScreens,
   ...profileScreens,
   ...beneficiaryScreens,

@@ -1,8 +1,6 @@
 /** The SOS self-assessment screens by name, for the screen registry. */
 import { lazyScreen } from '../shared/lazyScreen';
 
-export { SosStyles } from './styles';
-
 // The self-assessment is one road, so its screens load together (their shared steps and texts stay
 // out of the code every visit loads at start).
 const road = () => import('./screens');
