@@ -151,6 +151,14 @@ test.describe('bundles that later screens share', () => {
     await expect(page.getByTestId('screen-loading')).toHaveCount(0);
     // The form's own bundle came once; each shared bundle it needs was tried again.
     expect(fetched.filter((path) => /\/SignipScreen-/.test(path))).toHaveLength(1);
-    expect([...tries.values()].every((count) => count === 2)).toBe(true);
+    // The sign-in form also fetches the member area ahead, with a shared bundle of its own (the
+    // member area's screen catalogues): lost as well, that one is fetched again when the area opens,
+    // which this test does not reach.
+    const memberArea = fetched.findIndex((path) => /\/OwnerStack-/.test(path));
+    const firstAfterMemberArea = (path: string) =>
+      memberArea >= 0 && fetched.indexOf(path) > memberArea;
+    const formShared = [...tries].filter(([path]) => !firstAfterMemberArea(path));
+    expect(formShared.length).toBeGreaterThan(0);
+    expect(formShared.every(([, count]) => count === 2)).toBe(true);
   });
 });
