@@ -230,3 +230,62 @@ describe('the address of a state', () => {
     expect(addressFromState(state, config)).toBe(address);
   });
 });
+
+describe('the route table an address is worked out with', () => {
+  /** The app's table, counting the reads of the member area's part. */
+  function countingTable() {
+    const { auth, owner } = (config?.screens ?? {}) as Record<string, unknown>;
+    const reads = { owner: 0 };
+    const screens = { auth };
+    Object.defineProperty(screens, 'owner', {
+      enumerable: true,
+      get: () => {
+        reads.owner += 1;
+        return owner;
+      },
+    });
+    return { table: { ...config, screens } as typeof config, reads };
+  }
+
+  it('leaves the member area’s part alone for a signed-out visitor', () => {
+    const { table, reads } = countingTable();
+    const signup = {
+      routes: [
+        {
+          name: 'auth',
+          state: { routes: [{ name: 'main', state: { routes: [{ name: 'signup' }] } }] },
+        },
+      ],
+    };
+    expect(addressFromState(signup as never, table)).toBe('/signup');
+    const opened = stateFromAddress('/signip', table, signedOut) as { routes: { name: string }[] };
+    expect(opened.routes[0].name).toBe('auth');
+    expect(stateFromAddress('/member/profile', table, signedOut)).toBeUndefined();
+    expect(reads.owner).toBe(0);
+  });
+
+  it('works through the member area’s part for a member', () => {
+    const { table, reads } = countingTable();
+    const profile = {
+      routes: [
+        {
+          name: 'owner',
+          state: {
+            routes: [
+              {
+                name: 'owner_tab_bottom',
+                state: {
+                  routes: [{ name: 'profile', state: { routes: [{ name: 'personal_data' }] } }],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressFromState(profile as never, table)).toBe('/member/profile/personal_data');
+    expect(stateFromAddress('/member/profile', table, holder)).toBeDefined();
+    expect(stateFromAddress('/signip', table, holder)).toBeUndefined();
+    expect(reads.owner).toBeGreaterThan(0);
+  });
+});

@@ -187,6 +187,26 @@ export function reachable(names: string[], readings: AddressReadings): boolean {
   );
 }
 
+type AnyOptions = Options | Parameters<typeof defaultPathFromState>[1];
+
+const areaTables = new WeakMap<object, Map<string, AnyOptions>>();
+
+/**
+ * The route table of one area: an address reaches only the shown area's routes, and a state's
+ * address is that of its focused area, so the other area's part of the table is not worked
+ * through (the member area's routes, for a signed-out visit). The same object for each area, so
+ * that the navigation library's processing of it is kept.
+ */
+function areaTable<O extends AnyOptions>(options: O, area: string | undefined): O {
+  const screens = options?.screens as Record<string, unknown> | undefined;
+  if (!options || !screens || area === undefined || !(area in screens)) return options;
+  let tables = areaTables.get(options);
+  if (!tables) areaTables.set(options, (tables = new Map()));
+  let table = tables.get(area);
+  if (!table) tables.set(area, (table = { ...options, screens: { [area]: screens[area] } } as O));
+  return table as O;
+}
+
 /**
  * The navigation state of an address for the person signed in, or undefined for the area's first
  * screen.
@@ -198,6 +218,8 @@ export function stateFromAddress(
 ): ParsedState {
   // The site's root is the area's first screen: the start need not read the whole address table.
   if (/^\/*$/.test(path)) return undefined;
+  // An address of another area than the shown one opens the shown area's first screen anyway.
+  options = areaTable(options, readings.area);
   let state = defaultStateFromPath(path, options);
   const names = focusedNames(state);
   if (names.some((name) => LINK_ROUTES.has(name))) return undefined;
@@ -247,5 +269,9 @@ export function addressFromState(
   state: Parameters<typeof defaultPathFromState>[0],
   options: Parameters<typeof defaultPathFromState>[1],
 ): string {
-  return defaultPathFromState(withoutRecords(state as AnyState) as typeof state, options);
+  const area = focusedNames(state as AnyState)[0];
+  return defaultPathFromState(
+    withoutRecords(state as AnyState) as typeof state,
+    areaTable(options, area),
+  );
 }
