@@ -10,13 +10,14 @@ import { signedOutScreens } from '../views/signedOutRegistry';
 import { preloadScreens } from '../views/shared/lazyScreen';
 import { hidden, kitHeader, stackScreenOptions } from './headers';
 import { preloadMemberArea } from './memberArea';
+import { createOuterStackNavigator } from './plainStack';
 import { pickRootProps, type RootProps } from './rootProps';
 import { registerRoutes, type RouteTable } from './routeTable';
 import type { AuthMainStackParamList, AuthStackParamList } from './routes';
 import { SosStack } from './SosStack';
 import { SummaryStack } from './SummaryStack';
 
-const Auth = createStackNavigator<AuthStackParamList>();
+const Auth = createOuterStackNavigator<AuthStackParamList>();
 const Main = createStackNavigator<AuthMainStackParamList>();
 
 const MAIN_ROUTES: RouteTable<AuthMainStackParamList, StackNavigationOptions> = [

@@ -10,7 +10,6 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { Component, useCallback, useEffect, useMemo, useState } from 'react';
 import { type EmitterSubscription, Linking, Platform, StyleSheet, View } from 'react-native';
 import { connect, useSelector, useStore } from 'react-redux';
@@ -35,6 +34,7 @@ import { ConnectedLinkQuestionDialog } from './LinkQuestionDialog';
 import { linking } from './linking';
 import { keepUntilMemberAreaDrawn, MemberArea } from './memberArea';
 import { navigate } from './NavigationService';
+import { createOuterStackNavigator } from './plainStack';
 import {
   affiliationHash,
   type Area,
@@ -51,7 +51,7 @@ import type { RootStackParamList } from './routes';
 /** How long a tapped notification or an arrived link waits before it is acted on. */
 export const OPEN_DELAY_MS = 500;
 
-const Root = createStackNavigator<RootStackParamList>();
+const Root = createOuterStackNavigator<RootStackParamList>();
 
 export interface LinkEvent {
   url: string;
