@@ -54,6 +54,34 @@ describe('WelcomeScreen', () => {
     expect(arrowKeys()).toBe(true);
   });
 
+  it('draws the slides again only when the focus or the slide in view changes', () => {
+    const draws = jest.spyOn(Slider.prototype, 'render');
+    try {
+      const navigation = open();
+      const drawn = () => draws.mock.calls.length;
+      const first = drawn();
+      // The focus the screen starts with, and the first slide reported at the start.
+      act(() => {
+        navigation.emit('focus');
+      });
+      showSlide(0);
+      expect(drawn()).toBe(first);
+      showSlide(1);
+      expect(drawn()).toBe(first + 1);
+      showSlide(1);
+      act(() => {
+        navigation.emit('blur');
+      });
+      expect(drawn()).toBe(first + 2);
+      act(() => {
+        navigation.emit('blur');
+      });
+      expect(drawn()).toBe(first + 2);
+    } finally {
+      draws.mockRestore();
+    }
+  });
+
   it('shows the status bar again while another screen is on top, and when it leaves', () => {
     const navigation = open();
     navigation.emit('blur');

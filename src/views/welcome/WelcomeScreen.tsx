@@ -31,13 +31,18 @@ class WelcomeScreen extends Component<WelcomeScreenProps, { focused: boolean }> 
     this.unsubscribe = [
       navigation.addListener('focus', () => {
         hideStatusBar(true);
-        this.setState({ focused: true });
+        this.showFocus(true);
       }),
       navigation.addListener('blur', () => {
         hideStatusBar(false);
-        this.setState({ focused: false });
+        this.showFocus(false);
       }),
     ];
+  }
+
+  /** The focus the slides are drawn with; the focus the screen starts with draws nothing again. */
+  private showFocus(focused: boolean) {
+    if (this.state.focused !== focused) this.setState({ focused });
   }
 
   override componentWillUnmount() {

@@ -23,7 +23,10 @@ interface WelcomeSliderState {
 export class WelcomeSlider extends Component<WelcomeSliderProps, WelcomeSliderState> {
   override state: WelcomeSliderState = { idx: 0 };
 
-  private changedView = (idx: number) => this.setState({ idx });
+  // The first page's report at the start, or a page reported again, changes nothing to draw.
+  private changedView = (idx: number) => {
+    if (idx !== this.state.idx) this.setState({ idx });
+  };
 
   private renderButtons() {
     const { navigation } = this.props;
